@@ -1,0 +1,44 @@
+import { seedEmployees, seedMerchants, type Employee, type Merchant } from './seed/accounts'
+
+export type SessionKind = 'merchant' | 'employee'
+
+export interface Session {
+  token: string
+  kind: SessionKind
+  merchantId: number
+  employeeId?: number
+}
+
+export interface AppVersionRecord {
+  appVersion: string
+  androidAddress: string
+  iosAddress: string
+  openUpgrade: string
+  updateContent: string
+}
+
+/** Everything the local server knows; rebuilt from the seed on every reset. */
+export interface ServerState {
+  merchants: Merchant[]
+  employees: Employee[]
+  sessions: Map<string, Session>
+  appVersion: AppVersionRecord
+  /** Requests received per path, for tests that check a screen did (or did not) call the server. */
+  calls: string[]
+}
+
+export function createState(): ServerState {
+  return {
+    merchants: seedMerchants(),
+    employees: seedEmployees(),
+    sessions: new Map(),
+    appVersion: {
+      appVersion: '1.1.0',
+      androidAddress: '/downloads/orvanto-merchant-1.1.0.apk',
+      iosAddress: 'https://apps.example.com/orvanto-merchant',
+      openUpgrade: '1',
+      updateContent: '',
+    },
+    calls: [],
+  }
+}

@@ -1,0 +1,31 @@
+import { getSystemInfo } from '@/platform/device'
+import type { useStore } from '@/store'
+import { checkAppUpdate } from './version'
+import type { GlobalData } from './globalData'
+
+type Store = Pick<ReturnType<typeof useStore>, 'SYSTEM_PLATFORM' | 'SET_GLOBAL_DATA'>
+
+/**
+ * What the app does when it starts; no step waits for another. Returns the pending system-information
+ * and version-check work so that tests can wait for it.
+ */
+export function launch(globalData: GlobalData, store: Store): Promise<unknown> {
+  const systemInfo = getSystemInfo().then(
+    (info) => {
+      globalData.windowHeight = `${info.windowHeight}px`
+      globalData.navHeight = info.statusBarHeight * (750 / info.windowWidth) + 81
+      globalData.mainWidth = info.windowWidth
+      const platform = info.platform.toLowerCase()
+      store.SYSTEM_PLATFORM(platform)
+      return platform
+    },
+    (error: unknown) => {
+      console.error('获取系统信息失败:', error)
+      return ''
+    },
+  )
+  // The update check needs the platform name, which the system information carries.
+  const update = systemInfo.then((platform) => checkAppUpdate(globalData, platform))
+  store.SET_GLOBAL_DATA(JSON.parse(JSON.stringify(globalData)) as Record<string, unknown>)
+  return Promise.all([systemInfo, update])
+}

@@ -1,0 +1,28 @@
+import { reLaunch, switchTab } from '@/platform/pages'
+import { tokenIsExistApi } from '@/api/merchant'
+import { useStore } from '@/store'
+import { checkLogin, HOME_URL, LOGIN_URL } from '@/utils/login'
+
+export const EMPLOYEE_HOME = '/pages/employee_mine/employee_mine'
+
+function go(open: Promise<void>): Promise<void> {
+  return open.catch((error: unknown) => console.error('打开首屏失败:', error))
+}
+
+/**
+ * Picks the first screen: a stored employee session opens the workbench without asking the server,
+ * a merchant session is confirmed with the server first, anything else opens sign-in.
+ */
+export async function routeByLoginStatus(): Promise<void> {
+  const store = useStore()
+  if (store.employee.token) return go(reLaunch({ url: EMPLOYEE_HOME }))
+  if (!store.app.token && !checkLogin()) return go(reLaunch({ url: LOGIN_URL }))
+  try {
+    const { data } = await tokenIsExistApi()
+    if (data) return go(switchTab({ url: HOME_URL }))
+    store.LOGOUT()
+  } catch (error) {
+    console.warn('校验登录状态失败:', error)
+  }
+  return go(reLaunch({ url: LOGIN_URL }))
+}

@@ -1,0 +1,38 @@
+import type { DeviceFacility, FeedbackFacility, HttpFacility, RuntimeFacility, StorageBackend } from './types'
+import { webHttp } from './web/http'
+import { webStorage } from './web/storage'
+import { webDevice } from './web/device'
+import { webFeedback } from './web/feedback'
+import { webRuntime } from './web/runtime'
+
+/** Every phone facility the app uses, each with its browser implementation. */
+export interface Facilities {
+  http: HttpFacility
+  storage: StorageBackend
+  device: DeviceFacility
+  feedback: FeedbackFacility
+  runtime: RuntimeFacility
+}
+
+const web: Facilities = {
+  http: webHttp,
+  storage: webStorage,
+  device: webDevice,
+  feedback: webFeedback,
+  runtime: webRuntime,
+}
+
+let current: Facilities = { ...web }
+
+export function facilities(): Facilities {
+  return current
+}
+
+/** The one seam through which tests (or a native shell) replace facilities. */
+export function installPlatform(overrides: Partial<Facilities>): void {
+  current = { ...current, ...overrides }
+}
+
+export function resetPlatform(): void {
+  current = { ...web }
+}

@@ -1,0 +1,7 @@
+export * from './types'
+export * from './navigation'
+export * from './lifecycle'
+export { PageInstance } from './instance'
+export { PageRuntime } from './runtime'
+export { installPageRuntime, pageRuntime } from './current'
+export { parsePageUrl } from './url'

@@ -1,0 +1,44 @@
+import { facilities } from './facilities'
+
+/**
+ * Synchronous key-value storage. Values keep their type across a reload: each is kept as JSON,
+ * so a text, a number, a truth value or a record reads back as it was set. An absent key reads null.
+ */
+export type StoredValue = string | number | boolean | null | object
+
+export function getStorageSync(key: string): StoredValue {
+  const raw = facilities().storage.getItem(key)
+  if (raw === null) return null
+  try {
+    return JSON.parse(raw) as StoredValue
+  } catch {
+    // Written by something other than this layer: hand back the text itself.
+    return raw
+  }
+}
+
+export function setStorageSync(key: string, value: StoredValue): void {
+  facilities().storage.setItem(key, JSON.stringify(value))
+}
+
+export function removeStorageSync(key: string): void {
+  facilities().storage.removeItem(key)
+}
+
+export function clearStorageSync(): void {
+  facilities().storage.clear()
+}
+
+export interface StorageInfo {
+  keys: string[]
+  /** Size of everything stored, in KB. */
+  currentSize: number
+}
+
+export function getStorageInfoSync(): StorageInfo {
+  const storage = facilities().storage
+  const keys = storage.keys()
+  const chars = keys.reduce((sum, key) => sum + key.length + (storage.getItem(key)?.length ?? 0), 0)
+  // localStorage keeps UTF-16: two bytes a character.
+  return { keys, currentSize: Math.ceil((chars * 2) / 1024) }
+}

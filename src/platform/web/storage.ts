@@ -1,0 +1,25 @@
+import type { StorageBackend } from '../types'
+
+function localStore(): Storage {
+  return window.localStorage
+}
+
+export const webStorage: StorageBackend = {
+  getItem: (key) => localStore().getItem(key),
+  setItem: (key, value) => localStore().setItem(key, value),
+  removeItem: (key) => localStore().removeItem(key),
+  keys: () => Object.keys(localStore()),
+  clear: () => localStore().clear(),
+}
+
+/** An in-memory storage for tests. */
+export function memoryStorage(initial: Record<string, string> = {}): StorageBackend {
+  const items = new Map(Object.entries(initial))
+  return {
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, value),
+    removeItem: (key) => void items.delete(key),
+    keys: () => [...items.keys()],
+    clear: () => items.clear(),
+  }
+}

@@ -1,0 +1,95 @@
+import { defineStore } from 'pinia'
+import { parseRoles } from '@/utils/roles'
+import { appChanges, readAppState } from './modules/app'
+import { employeeChanges, readEmployeeState } from './modules/employee'
+import { clearStorageSync } from '@/platform/storage'
+import type { EmployeeUserInfo, MerchantUserInfo } from './userInfo'
+import * as session from './actions'
+
+export type { AppState } from './modules/app'
+export type { EmployeeState } from './modules/employee'
+export type { MerchantUserInfo, EmployeeUserInfo } from './userInfo'
+
+/**
+ * The one record of who is signed in: `app` the merchant session, `employee` the employee session.
+ * Both start from device storage and write every change back, so a session survives restarts.
+ */
+export const useStore = defineStore('session', {
+  state: () => ({ app: readAppState(), employee: readEmployeeState() }),
+  getters: {
+    token: (state): string | false => state.app.token,
+    isLogin: (state): boolean => Boolean(state.app.token),
+    userInfo: (state): MerchantUserInfo | Record<string, never> => state.app.userInfo ?? {},
+    uid: (state) => state.app.uid,
+    systemPlatform: (state) => state.app.systemPlatform,
+    globalData: (state) => state.app.globalData,
+    storeStatus: (state) => state.app.storeStatus,
+    tokenIsExist: (state) => state.app.tokenIsExist,
+    isEmployeeLoggedIn: (state): boolean => Boolean(state.employee.token),
+    getEmployeeRoles: (state): number[] => parseRoles(state.employee.userInfo?.role),
+    hasEmployeeRole(): (role: number) => boolean {
+      return (role) => this.getEmployeeRoles.includes(role)
+    },
+  },
+  actions: {
+    LOGIN(payload: { token: string }) {
+      appChanges.LOGIN(this.app, payload)
+    },
+    UPDATE_LOGIN(token: string) {
+      appChanges.UPDATE_LOGIN(this.app, token)
+    },
+    UPDATE_USERINFO(userInfo: MerchantUserInfo) {
+      appChanges.UPDATE_USERINFO(this.app, userInfo)
+    },
+    SETUID(uid: string | number) {
+      appChanges.SETUID(this.app, uid)
+    },
+    LOGOUT() {
+      appChanges.LOGOUT(this.app)
+    },
+    SYSTEM_PLATFORM(platform: string) {
+      appChanges.SYSTEM_PLATFORM(this.app, platform)
+    },
+    SET_GLOBAL_DATA(globalData: Record<string, unknown>) {
+      appChanges.SET_GLOBAL_DATA(this.app, globalData)
+    },
+    SET_TOKEN_IS_EXIST(value: boolean) {
+      appChanges.SET_TOKEN_IS_EXIST(this.app, value)
+    },
+    EMPLOYEE_LOGIN(payload: { token: string }) {
+      employeeChanges.EMPLOYEE_LOGIN(this.employee, payload)
+    },
+    SET_EMPLOYEE_ID(id: string | number) {
+      employeeChanges.SET_EMPLOYEE_ID(this.employee, id)
+    },
+    UPDATE_EMPLOYEE_INFO(userInfo: EmployeeUserInfo) {
+      employeeChanges.UPDATE_EMPLOYEE_INFO(this.employee, userInfo)
+    },
+    SET_MERCHANT_LIST(list: unknown[]) {
+      employeeChanges.SET_MERCHANT_LIST(this.employee, list)
+    },
+    SET_ACTIVE_MERCHANT(id: unknown) {
+      employeeChanges.SET_ACTIVE_MERCHANT(this.employee, id)
+    },
+    EMPLOYEE_LOGOUT() {
+      employeeChanges.EMPLOYEE_LOGOUT(this.employee)
+    },
+    clearStorage() {
+      clearStorageSync()
+    },
+    USERINFO() {
+      return session.USERINFO(this)
+    },
+    GETLOGOUT() {
+      return session.GETLOGOUT(this)
+    },
+    GET_EMPLOYEE_LOGOUT() {
+      return session.GET_EMPLOYEE_LOGOUT(this)
+    },
+    GetTokenIsExist() {
+      return session.GetTokenIsExist(this)
+    },
+  },
+})
+
+export type SessionStore = ReturnType<typeof useStore>

@@ -1,0 +1,164 @@
+import { HEADER, HEADERPARAMS, HTTP_REQUEST_URL, NETWORK_TIMEOUT, TOKENNAME } from '@/config'
+import { httpRequest } from '@/platform/http'
+import { isPlatformError } from '@/platform/errors'
+import type { HttpMethod } from '@/platform/types'
+import { reLaunch } from '@/platform/pages'
+import { useStore } from '@/store'
+import { cache } from './cache'
+import { EMPLOYEE_TOKEN } from './cacheKeys'
+import { checkLogin, LOGIN_URL, toLogin } from './login'
+
+/** The server's reply envelope. */
+export interface ApiResponse<T = unknown> {
+  code: number
+  data: T
+  message: string
+}
+
+/**
+ * What a failed call rejects with. `code` is the server's code, or -1 when the call did not reach it;
+ * a call refused because nobody is signed in carries `msg` "未登录" alone.
+ */
+export interface RequestError {
+  code?: number
+  message?: string
+  msg: string
+}
+
+export interface RequestOptions {
+  /** Send even when nobody is signed in. */
+  noAuth?: boolean
+  /** Resolve with the reply whatever its code. */
+  noVerify?: boolean
+}
+
+export type RequestData = Record<string, unknown>
+
+const EXPIRED_CODES = new Set([410000, 410001, 410002, 401, 402])
+const EXPIRED_TEXT = '登录信息已过期'
+const NETWORK_FAILURE = '网络请求失败，请检查网络连接'
+
+const FALLBACK_TEXT: Record<number, string> = {
+  410000: '登录已过期，请重新登录',
+  410001: '登录已过期，请重新登录',
+  410002: '登录已过期，请重新登录',
+  401: '登录已过期，请重新登录',
+  402: '登录已过期，请重新登录',
+  500: '系统异常',
+  400: '参数校验失败',
+  404: '没有找到相关数据',
+  403: '没有相关权限',
+}
+
+export function isRequestError(value: unknown): value is RequestError {
+  return typeof value === 'object' && value !== null && typeof (value as RequestError).msg === 'string'
+}
+
+/** The text a screen shows for a failure: `message`, else `msg`, else a text of its own. */
+export function errorText(error: unknown, fallback: string): string {
+  if (typeof error === 'string' && error) return error
+  if (typeof error === 'object' && error !== null) {
+    const { message, msg } = error as { message?: unknown; msg?: unknown }
+    if (typeof message === 'string' && message) return message
+    if (typeof msg === 'string' && msg) return msg
+  }
+  return fallback
+}
+
+function chooseToken(): string {
+  return cache.text(EMPLOYEE_TOKEN) || useStore().app.token || ''
+}
+
+function restartAtSignIn(): void {
+  reLaunch({ url: LOGIN_URL }).catch((error: unknown) => console.error('打开登录页失败:', error))
+}
+
+/** Ends the session of the kind whose token is in use and starts over at sign-in. */
+function endSession(rememberScreen: boolean): void {
+  const store = useStore()
+  if (cache.text(EMPLOYEE_TOKEN)) {
+    store.EMPLOYEE_LOGOUT()
+  } else {
+    store.LOGOUT()
+    if (rememberScreen) toLogin()
+  }
+  restartAtSignIn()
+}
+
+function failure(body: unknown): RequestError {
+  const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
+  const code = typeof record.code === 'number' ? record.code : 0
+  const serverText = typeof record.message === 'string' ? record.message : ''
+  const text = serverText || FALLBACK_TEXT[code] || '系统错误'
+  if (EXPIRED_CODES.has(code)) {
+    console.warn('[Request] 401 error response:', body)
+    endSession(true)
+  } else if (code === 500 && serverText.includes(EXPIRED_TEXT)) {
+    endSession(false)
+  }
+  return { code, message: text, msg: text }
+}
+
+async function send<T>(
+  method: HttpMethod,
+  path: string,
+  data: RequestData | undefined,
+  options: RequestOptions | undefined,
+  alternateHeaders: unknown,
+): Promise<ApiResponse<T>> {
+  const { noAuth = false, noVerify = false } = options ?? {}
+  const header: Record<string, string> = { ...(alternateHeaders == null ? HEADER : HEADERPARAMS) }
+  let token = chooseToken()
+  if (token) header[TOKENNAME] = token
+
+  console.log(`[Request] ${method.toLowerCase()} /api/front/${path}`)
+
+  if (!noAuth && !token) {
+    if (!checkLogin()) {
+      toLogin()
+      throw { msg: '未登录' } satisfies RequestError
+    }
+    // The session was just restored from the device: send its token with this call.
+    token = chooseToken()
+    if (token) header[TOKENNAME] = token
+  }
+
+  let reply
+  try {
+    reply = await httpRequest({
+      url: `${HTTP_REQUEST_URL}/api/front/${path}`,
+      method,
+      header,
+      data: data ?? {},
+      timeout: NETWORK_TIMEOUT,
+    })
+  } catch (error) {
+    console.error('请求失败:', error)
+    const text = (isPlatformError(error) && error.errMsg) || NETWORK_FAILURE
+    throw { code: -1, message: text, msg: text } satisfies RequestError
+  }
+
+  const body = reply.data
+  const code = typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined
+  if (noVerify || code === 200) return body as ApiResponse<T>
+  throw failure(body)
+}
+
+function operation(method: HttpMethod) {
+  return <T = unknown>(path: string, data?: RequestData, options?: RequestOptions, alternateHeaders?: unknown) =>
+    send<T>(method, path, data, options, alternateHeaders)
+}
+
+/** The one way every server call goes: address, headers, session token, gate and failure handling. */
+export const request = {
+  options: operation('OPTIONS'),
+  get: operation('GET'),
+  post: operation('POST'),
+  put: operation('PUT'),
+  head: operation('HEAD'),
+  delete: operation('DELETE'),
+  trace: operation('TRACE'),
+  connect: operation('CONNECT'),
+}
+
+export default request

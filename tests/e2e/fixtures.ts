@@ -1,0 +1,63 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import type { FastifyInstance } from 'fastify'
+import { createServer } from '../../server/server'
+
+export interface LocalServer {
+  url: string
+  /** Ends every session (or one token's) as if it had expired. */
+  expire(token?: string): Promise<void>
+  /** Replaces top-level records of the server's state. */
+  patch(values: Record<string, unknown>): Promise<void>
+  calls(): Promise<string[]>
+}
+
+type WorkerFixtures = { serverUrl: string }
+type TestFixtures = { server: LocalServer }
+
+/** Each worker runs its own local server with the built app; every test starts from the seed. */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  serverUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const app: FastifyInstance = await createServer()
+      const address = await app.listen({ host: '127.0.0.1', port: 0 })
+      await use(address)
+      await app.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ serverUrl }, use) => use(serverUrl),
+  server: [
+    async ({ serverUrl, request }, use) => {
+      const post = (path: string, data: unknown) => request.post(serverUrl + path, { data })
+      await post('/__test__/reset', {})
+      await use({
+        url: serverUrl,
+        expire: async (token) => void (await post('/__test__/expire', token ? { token } : {})),
+        patch: async (values) => void (await post('/__test__/patch', values)),
+        calls: async () => ((await (await request.get(serverUrl + '/__test__/state')).json()) as { calls: string[] }).calls,
+      })
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
+export type { APIRequestContext, Page }
+
+/** Reads a value the app keeps in its device storage. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? null : (JSON.parse(raw) as unknown)
+  }, key)
+}
+
+/** Puts values into the app's device storage before the app starts. */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+    sessionStorage.setItem('__seeded', '1')
+  }, values)
+}
