@@ -1,14 +1,28 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
 import Fastify, { type FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { createApi, type StateHolder } from './api'
 import { fail } from './envelope'
 import { createState } from './state'
 import { ROOT_DIR } from './settings'
-import { sessionRoutes } from './routes/session'
-import { appRoutes } from './routes/app'
 import { testControlRoutes } from './routes/testControl'
+import type { Api } from './api'
+
+/** A file under routes/ exports a default function that registers one area's endpoints. */
+export type RouteModule = (api: Api, app: FastifyInstance, holder: StateHolder) => void
+
+const ROUTES_DIR = join(ROOT_DIR, 'server', 'routes')
+
+async function registerAreas(api: Api, app: FastifyInstance, holder: StateHolder): Promise<void> {
+  const files = readdirSync(ROUTES_DIR).filter((f) => f.endsWith('.ts') && f !== 'testControl.ts').sort()
+  for (const file of files) {
+    const module = (await import(pathToFileURL(join(ROUTES_DIR, file)).href)) as { default?: RouteModule }
+    if (typeof module.default !== 'function') throw new Error(`server/routes/${file} has no default export`)
+    module.default(api, app, holder)
+  }
+}
 
 export interface ServerOptions {
   /** Serve the built app from this folder as well (the end-to-end tests and `npm start`). */
@@ -22,8 +36,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   const holder: StateHolder = { state: createState() }
   const api = createApi(app, holder)
 
-  sessionRoutes(api)
-  appRoutes(api)
+  await registerAreas(api, app, holder)
   testControlRoutes(app, holder)
 
   const distDir = options.distDir === undefined ? join(ROOT_DIR, 'dist') : options.distDir

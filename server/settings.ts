@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
+const root = join(dirname(fileURLToPath(import.meta.url)), '..') + '/'
 
 // The app's build settings (.env, then .env.local) hold the token header name and the password cipher;
 // the local server reads the same files so the two always agree.

@@ -25,6 +25,20 @@ export interface ServerState {
   appVersion: AppVersionRecord
   /** Requests received per path, for tests that check a screen did (or did not) call the server. */
   calls: string[]
+  /** The records of each area of the server, created from its seed on first use after a reset. */
+  slices: Map<symbol, unknown>
+}
+
+/**
+ * Declares the records of one area of the server (orders, goods...): `slice(state)` gives them,
+ * built from `create` the first time they are asked for after a reset.
+ */
+export function defineSlice<T>(create: () => T): (state: ServerState) => T {
+  const key = Symbol('slice')
+  return (state) => {
+    if (!state.slices.has(key)) state.slices.set(key, create())
+    return state.slices.get(key) as T
+  }
 }
 
 export function createState(): ServerState {
@@ -40,5 +54,6 @@ export function createState(): ServerState {
       updateContent: '',
     },
     calls: [],
+    slices: new Map(),
   }
 }

@@ -28,7 +28,7 @@ export function employeeProfile(employee: Employee) {
 }
 
 /** Sign-in, token check, profiles and sign-out. */
-export function sessionRoutes(api: Api): void {
+export default function sessionRoutes(api: Api): void {
   api.post('merchant/front/login/mobile/password', 'none', ({ state, body }) => {
     const phone = typeof body.phone === 'string' ? body.phone.trim() : ''
     const cipher = typeof body.password === 'string' ? body.password : ''
