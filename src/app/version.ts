@@ -60,7 +60,7 @@ export function installedVersion(): string {
 /** The start-up check: announces a newer version on "showUpgradePopup"; failures are only logged. */
 export async function checkAppUpdate(globalData: GlobalData, platform: string): Promise<void> {
   try {
-    const { data } = await getAppVersion()
+    const { data } = await getAppVersion<AppVersionInfo | null>()
     const offer = upgradeOffer(data, installedVersion(), platform)
     if (!offer) return
     globalData.showUpgrade = true

@@ -1,9 +1,17 @@
-import type { DeviceFacility, FeedbackFacility, HttpFacility, RuntimeFacility, StorageBackend } from './types'
+import type {
+  DeviceFacility,
+  FeedbackFacility,
+  HttpFacility,
+  RuntimeFacility,
+  StorageBackend,
+  UploadFacility,
+} from './types'
 import { webHttp } from './web/http'
 import { webStorage } from './web/storage'
 import { webDevice } from './web/device'
 import { webFeedback } from './web/feedback'
 import { webRuntime } from './web/runtime'
+import { webUpload } from './web/upload'
 
 /** Every phone facility the app uses, each with its browser implementation. */
 export interface Facilities {
@@ -12,6 +20,7 @@ export interface Facilities {
   device: DeviceFacility
   feedback: FeedbackFacility
   runtime: RuntimeFacility
+  upload: UploadFacility
 }
 
 const web: Facilities = {
@@ -20,6 +29,7 @@ const web: Facilities = {
   device: webDevice,
   feedback: webFeedback,
   runtime: webRuntime,
+  upload: webUpload,
 }
 
 let current: Facilities = { ...web }

@@ -83,3 +83,23 @@ export interface RuntimeFacility {
   quit(): void
   restart(): void
 }
+
+export interface UploadOptions {
+  url: string
+  /** Address of the picked file: a blob: or data: address in a browser. */
+  filePath: string
+  /** The form field the file goes in. */
+  name: string
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface UploadResponse {
+  statusCode: number
+  /** The reply body as text. */
+  data: string
+}
+
+export interface UploadFacility {
+  uploadFile(options: UploadOptions): Promise<UploadResponse>
+}

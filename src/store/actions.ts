@@ -39,7 +39,7 @@ async function signOut(call: () => Promise<unknown>, failureLog: string, end: ()
 /** Reloads the merchant's profile; null when the server has none or the call fails. */
 export async function USERINFO(store: SessionChanges): Promise<MerchantUserInfo | null> {
   try {
-    const { data } = await getMerchantInfo()
+    const { data } = await getMerchantInfo<MerchantUserInfo | null>()
     if (!data) return null
     store.UPDATE_USERINFO(data)
     store.SETUID(data.id as string | number)

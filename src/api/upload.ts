@@ -1,0 +1,84 @@
+import { HTTP_REQUEST_URL, NETWORK_TIMEOUT, TOKENNAME } from '@/config'
+import { uploadFile as platformUpload } from '@/platform/upload'
+import { cache } from '@/utils/cache'
+import { LOGIN_STATUS } from '@/utils/cacheKeys'
+
+const FIELD = 'multipart'
+
+/** Parses an upload reply: the stored file's address, or the text to reject with. */
+export function readUploadReply(text: string): string {
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    throw '解析响应失败'
+  }
+  const reply = (typeof body === 'object' && body !== null ? body : {}) as {
+    code?: unknown
+    message?: unknown
+    data?: unknown
+  }
+  if (reply.code !== 200)
+    throw typeof reply.message === 'string' && reply.message ? reply.message : '上传失败'
+  const { data } = reply
+  if (data === undefined || data === null || data === '') throw '解析响应失败'
+  if (
+    typeof data === 'object' &&
+    typeof (data as { url?: unknown }).url === 'string' &&
+    (data as { url: string }).url
+  ) {
+    return (data as { url: string }).url
+  }
+  // A reply that carries neither an address nor a record with one gives the caller nothing to show.
+  if (typeof data !== 'string') throw '解析响应失败'
+  return data
+}
+
+async function upload(path: string, filePath: string, withMerchantToken: boolean): Promise<string> {
+  const header: Record<string, string> = {}
+  // Uploads carry the merchant token from the device only, never an employee token.
+  const token = withMerchantToken ? cache.text(LOGIN_STATUS) : ''
+  if (token) header[TOKENNAME] = token
+  const reply = await platformUpload({
+    url: `${HTTP_REQUEST_URL}/api/front/${path}`,
+    filePath,
+    name: FIELD,
+    header,
+    timeout: NETWORK_TIMEOUT,
+  })
+  return readUploadReply(reply.data)
+}
+
+/** Uploads one picked picture; resolves with its address, rejects with a text or the platform's failure. */
+export const uploadImage = (filePath: string) => upload('merchant/upload/image', filePath, true)
+
+/** Uploads one picked file (the goods video). */
+export const uploadFile = (filePath: string) => upload('merchant/upload/file', filePath, true)
+
+/** Uploads a picture of the store application, before anybody is signed in. */
+export const uploadSettledImage = (filePath: string) =>
+  upload('merchant/settled/upload/image', filePath, false)
+
+export interface UploadSummary {
+  success: number
+  fail: number
+  urls: string[]
+}
+
+/** Uploads pictures one after another; never rejects. */
+export async function uploadImages(filePaths: string[]): Promise<UploadSummary> {
+  const summary: UploadSummary = { success: 0, fail: 0, urls: [] }
+  for (const filePath of filePaths) {
+    try {
+      const url = await uploadImage(filePath)
+      if (url) {
+        summary.urls.push(url)
+        summary.success++
+      }
+    } catch (error) {
+      console.error('图片上传失败:', error)
+      summary.fail++
+    }
+  }
+  return summary
+}
