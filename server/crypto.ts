@@ -1,4 +1,4 @@
-import { createDecipheriv, type CipherGCMTypes } from 'node:crypto'
+import { createCipheriv, createDecipheriv, randomBytes, type CipherGCMTypes } from 'node:crypto'
 import { SETTINGS } from './settings'
 
 const GCM_NONCE = 12
@@ -24,4 +24,19 @@ export function decryptPassword(text: string, cipher = SETTINGS.cipher): string 
   } catch {
     return null
   }
+}
+
+/** Encrypts a password the way the app does, for tests that sign in without the sign-in screen. */
+export function encryptPassword(plain: string, cipher = SETTINGS.cipher): string {
+  const key = Buffer.from(cipher.keyHex, 'hex')
+  const bits = key.length * 8
+  if (cipher.mode === 'gcm') {
+    const nonce = randomBytes(GCM_NONCE)
+    const encryptor = createCipheriv(`aes-${bits}-gcm` as CipherGCMTypes, key, nonce)
+    const body = Buffer.concat([encryptor.update(plain, 'utf8'), encryptor.final()])
+    return Buffer.concat([nonce, body, encryptor.getAuthTag()]).toString(cipher.encoding)
+  }
+  const iv = cipher.mode === 'cbc' ? Buffer.from(cipher.ivHex, 'hex') : null
+  const encryptor = createCipheriv(`aes-${bits}-${cipher.mode}`, key, iv)
+  return Buffer.concat([encryptor.update(plain, 'utf8'), encryptor.final()]).toString(cipher.encoding)
 }
