@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { webHttp } from '@/platform/web/http'
+
+afterEach(() => void vi.unstubAllGlobals())
+
+function fakeFetch(answer: () => Promise<Response>) {
+  const fetch = vi.fn((_url: string, _init?: RequestInit) => answer())
+  vi.stubGlobal('fetch', fetch)
+  return fetch
+}
+
+describe('the browser HTTP client', () => {
+  it('sends GET data as query values and POST data as a JSON body', async () => {
+    const fetch = fakeFetch(async () => new Response('{"code":200}'))
+    await webHttp.request({ url: 'http://s/a?x=1', method: 'GET', data: { page: 2, name: '店 铺', none: null } })
+    await webHttp.request({ url: 'http://s/b', method: 'POST', data: { a: 1 }, header: { T: 'v' } })
+    expect(fetch.mock.calls[0][0]).toBe('http://s/a?x=1&page=2&name=%E5%BA%97+%E9%93%BA')
+    const init = fetch.mock.calls[1][1]!
+    expect([init.method, init.body, init.headers]).toEqual(['POST', '{"a":1}', { T: 'v', 'Content-Type': 'application/json' }])
+  })
+
+  it('hands back a body that is not JSON as its text, with the status', async () => {
+    fakeFetch(async () => new Response('<html>502</html>', { status: 502 }))
+    await expect(webHttp.request({ url: 'http://s', method: 'GET' })).resolves.toEqual({
+      statusCode: 502,
+      data: '<html>502</html>',
+    })
+  })
+
+  it.each([
+    ['a time-out', new DOMException('t', 'TimeoutError'), '请求超时'],
+    ['a refused connection', new TypeError('Failed to fetch'), '网络请求失败，请检查网络连接'],
+  ])('fails on %s with its text', async (_name, failure, text) => {
+    fakeFetch(() => Promise.reject(failure))
+    await expect(webHttp.request({ url: 'http://s', method: 'GET' })).rejects.toMatchObject({ errMsg: text })
+  })
+})
