@@ -1,0 +1,69 @@
+/** The store settings record of each merchant and the state of its latest profile modification request. */
+
+export interface StoreSettings {
+  merId: number
+  name: string
+  avatar: string
+  isSwitch: boolean
+  storeNotice: string
+  businessStartTime: string
+  businessEndTime: string
+  sliderImages: string
+  sliderImagesCount: number
+  alertStock: number
+  printerConnected: boolean
+  printerName: string
+  isSelfDelivery: boolean
+  selfDeliveryDistance: number
+}
+
+export interface ModifyApplyState {
+  hasPendingApply: boolean
+  /** 1 under review, 2 approved, 3 rejected, 0 nothing pending. */
+  auditStatus: number
+  auditStatusText: string
+  denialReason: string
+}
+
+export const AUDIT_STATUS_TEXT: Record<number, string> = {
+  0: '无待审核申请',
+  1: '审核中',
+  2: '审核通过',
+  3: '审核失败',
+}
+
+export function seedStores(): StoreSettings[] {
+  const base = {
+    avatar: '',
+    storeNotice: '',
+    businessStartTime: '08:00',
+    businessEndTime: '22:00',
+    sliderImages: '[]',
+    sliderImagesCount: 0,
+    alertStock: 0,
+    printerConnected: false,
+    printerName: '',
+    isSelfDelivery: false,
+    selfDeliveryDistance: 3,
+  }
+  return [
+    {
+      ...base,
+      merId: 1001,
+      name: 'Orvanto示范店',
+      isSwitch: true,
+      storeNotice: '社区生鲜，当日送达',
+      alertStock: 10,
+    },
+    { ...base, merId: 1002, name: '审核中的小店', isSwitch: false },
+  ]
+}
+
+export function noPendingApply(): ModifyApplyState {
+  return { hasPendingApply: false, auditStatus: 0, auditStatusText: AUDIT_STATUS_TEXT[0], denialReason: '' }
+}
+
+/** By merchant id; a merchant without an entry has nothing pending. */
+export function seedModifyApplies(): Map<number, ModifyApplyState> {
+  return new Map()
+}

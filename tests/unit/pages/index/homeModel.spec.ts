@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest'
+import {
+  HOME_TOOLS,
+  formatValue,
+  initialHomeState,
+  mergeHomeSummary,
+  orderFigures,
+  reviewGate,
+  todayFigures,
+  type Figure,
+  type HomeState,
+} from '@/pages/index/homeModel'
+
+describe('figure format', () => {
+  it.each<[Figure, string]>([
+    [null, '--'],
+    [undefined, '--'],
+    [0, '0'],
+    [3, '3'],
+    [1280, '1280'],
+    [12.5, '12.50'],
+    [99.9, '99.90'],
+    [0.125, '0.13'],
+    ['1,280.00', '1,280.00'],
+    ['12.5', '12.5'],
+  ])('shows %j as %j', (value, shown) => {
+    expect(formatValue(value)).toBe(shown)
+  })
+
+  it('shows every figure as "--" before the first reply', () => {
+    const state = initialHomeState()
+    const shown = [...todayFigures(state.todayStatistics), ...orderFigures(state.orderStatusCount)]
+    expect(shown.map((cell) => cell.value)).toEqual(Array(8).fill('--'))
+    expect(shown.map((cell) => cell.label)).toEqual([
+      '今日订单数',
+      '今日收入(元)',
+      '今日下单人数',
+      '待付款',
+      '自配送',
+      '待发货',
+      '待收货',
+      '待售后',
+    ])
+  })
+})
+
+describe('taking over a reply', () => {
+  const earlier: HomeState = {
+    ...initialHomeState(),
+    noticeList: [{ text: '旧公告', link: '' }],
+    todayStatistics: { orderCount: 1, income: 2, orderUserCount: 3 },
+  }
+
+  it('replaces each part the reply carries and keeps the parts it lacks', () => {
+    const next = mergeHomeSummary(earlier, {
+      todayStatistics: { orderCount: 9, income: null, orderUserCount: 4 },
+      bannerList: [],
+    })
+    expect(next.todayStatistics).toEqual({ orderCount: 9, income: null, orderUserCount: 4 })
+    expect(next.noticeList).toEqual([{ text: '旧公告', link: '' }])
+    expect(next.bannerList).toEqual([])
+    expect(next.merchantInfo).toBe(earlier.merchantInfo)
+  })
+})
+
+describe('the review gate', () => {
+  it.each<[string, number | string | null, 'refuse' | 'open']>([
+    ['2, under review', 2, 'refuse'],
+    ['2 sent as text', '2', 'open'],
+    ['1', 1, 'open'],
+    ['0 before the first reply', 0, 'open'],
+    ['missing', null, 'open'],
+  ])('status %s: %s', (_name, status, kind) => {
+    const action = reviewGate({ status }, '/pages/order/order')
+    expect(action.kind).toBe(kind)
+    if (action.kind === 'refuse') expect(action.text).toBe('商户正在审核中')
+    else expect(action.url).toBe('/pages/order/order')
+  })
+
+  it('lists the twelve tools in grid order', () => {
+    expect(HOME_TOOLS.map((tool) => tool.text)).toEqual([
+      '发布商品',
+      '商品管理',
+      '全部订单',
+      '售后退款',
+      '抢购商品',
+      '拼团商品',
+      '砍价商品',
+      '广告推广',
+      '我的资产',
+      '业绩统计',
+      '评论管理',
+      '店铺设置',
+    ])
+  })
+})

@@ -1,0 +1,188 @@
+import { describe, expect, it, vi } from 'vitest'
+import HomeScreen from '@/pages/index/index.vue'
+import { useStore } from '@/store'
+import { fakeHttp, ok } from '../../support/fakeHttp'
+import { fakeFeedback } from '../../support/fakeFeedback'
+import { mountHost, settle, stackRoutes, testRuntime } from '../../support/runtime'
+
+const HOME = 'GET merchant/front/home/index'
+
+const summary = (status: number | string = 1) => ({
+  merchantInfo: {
+    avatar: '',
+    merchantName: 'Orvanto示范店',
+    status,
+    statusText: status === 2 ? '审核中' : '营业中',
+  },
+  bannerList: [
+    {
+      imageUrl: 'https://img.example.com/1.png',
+      linkType: 'PAGE',
+      linkUrl: '/pages/mine/mine',
+      linkId: null,
+    },
+    {
+      imageUrl: 'https://img.example.com/2.png',
+      linkType: 'URL',
+      linkUrl: 'https://www.example.com',
+      linkId: null,
+    },
+  ],
+  noticeList: [
+    { text: '系统维护', link: '/pages/message/system' },
+    { text: '外部公告', link: 'www.example.com/notice' },
+  ],
+  todayStatistics: { orderCount: 18, income: 1280.5, orderUserCount: 15 },
+  orderStatusCount: { unPaid: 2, selfDelivery: 1, notShipped: 3, waitReceipt: 4, afterSale: 0 },
+})
+
+async function openHome(reply: unknown = ok(summary()), { signedIn = true } = {}) {
+  if (signedIn) useStore().LOGIN({ token: 'm-tok' })
+  fakeFeedback()
+  const http = fakeHttp({ [HOME]: reply })
+  const runtime = testRuntime({ 'pages/index/index': HomeScreen })
+  const host = mountHost(runtime)
+  await runtime.reLaunch('/pages/index/index')
+  await settle()
+  return { http, runtime, host, homeCalls: () => http.paths().filter((p) => p === HOME).length }
+}
+
+const figures = (host: Awaited<ReturnType<typeof openHome>>['host']) =>
+  host.findAll('.home-figures__value').map((cell) => cell.text())
+
+describe('the home tab shows the day', () => {
+  it('shows the header, today and the order counts from the server', async () => {
+    const { host } = await openHome()
+    expect(host.find('.home-header__name').text()).toBe('Orvanto示范店')
+    expect(host.find('.home-header__status').text()).toBe('营业中')
+    expect(figures(host)).toEqual(['18', '1280.50', '15', '2', '1', '3', '4', '0'])
+    expect(host.findAll('.home-banners__image')).not.toHaveLength(0)
+    expect(host.text()).toContain('系统维护')
+  })
+
+  it('shows "--" and no carousels before a reply, and keeps them when the load fails', async () => {
+    const { host } = await openHome({ code: 500, message: '', data: null })
+    expect(figures(host)).toEqual(Array(8).fill('--'))
+    expect(host.find('.home-header__name').text()).toBe('--')
+    expect(host.find('.home-header__status').text()).toBe('--')
+    expect(host.find('.home-banners').exists()).toBe(false)
+    expect(host.find('.home-notices').exists()).toBe(false)
+    expect(host.text()).toContain('加载数据失败')
+  })
+})
+
+describe('reloading', () => {
+  it('loads once when first shown and again each time the tab comes back', async () => {
+    const { runtime, homeCalls } = await openHome()
+    expect(homeCalls()).toBe(1)
+    await runtime.switchTab('/pages/mine/mine')
+    await runtime.switchTab('/pages/index/index')
+    await settle()
+    expect(homeCalls()).toBe(2)
+    await runtime.navigateTo('/pages/order/order')
+    await runtime.navigateBack()
+    await settle()
+    expect(homeCalls()).toBe(3)
+  })
+
+  it('does not start a second load while one runs, and keeps parts a later reply lacks', async () => {
+    const { http, runtime, host, homeCalls } = await openHome()
+    let answer!: (body: unknown) => void
+    http.on(HOME, () => new Promise((resolve) => (answer = resolve)))
+    await runtime.switchTab('/pages/mine/mine')
+    await runtime.switchTab('/pages/index/index')
+    await runtime.switchTab('/pages/mine/mine')
+    await runtime.switchTab('/pages/index/index')
+    await settle()
+    expect(homeCalls()).toBe(2)
+    answer(ok({ todayStatistics: { orderCount: 19, income: 99.9, orderUserCount: 16 } }))
+    await settle()
+    expect(figures(host).slice(0, 3)).toEqual(['19', '99.90', '16'])
+    expect(host.text()).toContain('系统维护')
+  })
+})
+
+describe('the review gate', () => {
+  it('refuses every tool while under review and opens nothing', async () => {
+    const { runtime, host } = await openHome(ok(summary(2)))
+    const tools = host.findAll('.home-tools__item')
+    expect(tools).toHaveLength(12)
+    for (const tool of tools) await tool.trigger('click')
+    await settle()
+    expect(stackRoutes(runtime)).toEqual(['pages/index/index'])
+    expect(host.find('.toast-text').text()).toBe('商户正在审核中')
+  })
+
+  it('opens a tool otherwise, also when the status 2 comes as text', async () => {
+    const { runtime, host } = await openHome(ok(summary('2')))
+    await host.findAll('.home-tools__item')[2].trigger('click')
+    await settle()
+    expect(stackRoutes(runtime)).toEqual(['pages/index/index', 'pages/order/order'])
+  })
+
+  it('opens the business status from the status text, also while under review', async () => {
+    const { runtime, host } = await openHome(ok(summary(2)))
+    await host.find('.home-header__status').trigger('click')
+    await settle()
+    expect(stackRoutes(runtime)).toEqual(['pages/index/index', 'pages/storeSetting/status'])
+  })
+})
+
+describe('the scan button', () => {
+  it.each([
+    [
+      'opens verification for a merchant in business',
+      1,
+      ['pages/index/index', 'pages/verification/index'],
+      '',
+    ],
+    ['refuses while under review', 2, ['pages/index/index'], '商户正在审核中'],
+  ])('%s', async (_name, status, stack, toast) => {
+    const { runtime, host } = await openHome(ok(summary(status)))
+    await host.find('.home-header__scan').trigger('click')
+    await settle()
+    expect(stackRoutes(runtime)).toEqual(stack)
+    expect(host.find('.toast-text').exists() ? host.find('.toast-text').text() : '').toBe(toast)
+  })
+
+  it('restarts at sign-in without a session before it looks at the review state', async () => {
+    const { runtime, host } = await openHome(ok(summary(2)))
+    useStore().LOGOUT()
+    await host.find('.home-header__scan').trigger('click')
+    await settle()
+    expect(stackRoutes(runtime)).toEqual(['pages/login/login'])
+    expect(host.text()).not.toContain('商户正在审核中')
+  })
+})
+
+describe('banner and notice links', () => {
+  it('switches to a tab named by a PAGE banner', async () => {
+    const { runtime, host } = await openHome()
+    await host.findAll('.home-banners__item')[0].trigger('click')
+    await settle()
+    expect(stackRoutes(runtime)).toEqual(['pages/mine/mine'])
+  })
+
+  it('refuses an outside banner without leaving the app', async () => {
+    const { runtime, host } = await openHome()
+    const before = window.location.href
+    await host.findAll('.home-banners__item')[1].trigger('click')
+    await settle()
+    expect(host.find('.toast-text').text()).toBe('暂不支持外部链接')
+    expect(stackRoutes(runtime)).toEqual(['pages/index/index'])
+    expect(window.location.href).toBe(before)
+  })
+
+  it('opens a notice route and only logs a notice link without the leading "/"', async () => {
+    const log = vi.spyOn(console, 'log')
+    const { runtime, host } = await openHome()
+    const notices = host.findAll('.home-notices__item')
+    await notices[1].trigger('click')
+    await settle()
+    expect(stackRoutes(runtime)).toEqual(['pages/index/index'])
+    expect(log).toHaveBeenCalledWith('跳转链接:', 'www.example.com/notice')
+    await notices[0].trigger('click')
+    await settle()
+    expect(stackRoutes(runtime)).toEqual(['pages/index/index', 'pages/message/system'])
+  })
+})
