@@ -1,0 +1,34 @@
+const MIN_CODE_LENGTH = 4
+const MIN_PASSWORD_LENGTH = 6
+
+/** The phone with the 4th to 7th digit of its first run of eleven digits hidden; "***" when empty. */
+export function maskPhoneDigits(phone: string): string {
+  if (!phone) return '***'
+  return phone.replace(/(\d{3})\d{4}(\d{4})/, '$1****$2')
+}
+
+export interface PasswordForm {
+  code: string
+  newPassword: string
+  confirmPassword: string
+  isSubmitting: boolean
+}
+
+/** Lengths are counted as typed: nothing is trimmed. */
+export function canSubmit(form: PasswordForm): boolean {
+  return (
+    form.code.length >= MIN_CODE_LENGTH &&
+    form.newPassword.length >= MIN_PASSWORD_LENGTH &&
+    form.confirmPassword.length >= MIN_PASSWORD_LENGTH &&
+    !form.isSubmitting
+  )
+}
+
+/** What keeps a form that may be submitted from being sent, or null. */
+export function passwordProblem(newPassword: string, confirmPassword: string): string | null {
+  return newPassword === confirmPassword ? null : '两次输入的新密码不一致'
+}
+
+export function passwordCodeButtonText(secondsLeft: number): string {
+  return secondsLeft > 0 ? `${secondsLeft}s后重发` : '获取验证码'
+}
