@@ -1,8 +1,14 @@
 import type {
+  AppCacheFacility,
   DeviceFacility,
+  DownloadFacility,
+  ExternalLinkFacility,
+  DiallerFacility,
   FeedbackFacility,
   HttpFacility,
+  InstallerFacility,
   RuntimeFacility,
+  ScannerFacility,
   StorageBackend,
   UploadFacility,
 } from './types'
@@ -12,6 +18,12 @@ import { webDevice } from './web/device'
 import { webFeedback } from './web/feedback'
 import { webRuntime } from './web/runtime'
 import { webUpload } from './web/upload'
+import { webScanner } from './web/scanner'
+import { webDownload } from './web/download'
+import { webAppCache } from './web/appCache'
+import { webExternalLink } from './web/externalLink'
+import { webInstaller } from './web/installer'
+import { webDialler } from './web/dialler'
 
 /** Every phone facility the app uses, each with its browser implementation. */
 export interface Facilities {
@@ -21,6 +33,12 @@ export interface Facilities {
   feedback: FeedbackFacility
   runtime: RuntimeFacility
   upload: UploadFacility
+  download: DownloadFacility
+  appCache: AppCacheFacility
+  externalLink: ExternalLinkFacility
+  installer: InstallerFacility
+  dialler: DiallerFacility
+  scanner: ScannerFacility
 }
 
 const web: Facilities = {
@@ -30,6 +48,12 @@ const web: Facilities = {
   feedback: webFeedback,
   runtime: webRuntime,
   upload: webUpload,
+  download: webDownload,
+  appCache: webAppCache,
+  externalLink: webExternalLink,
+  installer: webInstaller,
+  dialler: webDialler,
+  scanner: webScanner,
 }
 
 let current: Facilities = { ...web }

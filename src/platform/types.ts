@@ -103,3 +103,83 @@ export interface UploadResponse {
 export interface UploadFacility {
   uploadFile(options: UploadOptions): Promise<UploadResponse>
 }
+
+export interface DownloadProgress {
+  /** Percent of the file received, 0 to 100; stays 0 while the size is unknown. */
+  progress: number
+  totalBytesWritten: number
+  /** The size the server announced; 0 when it announced none. */
+  totalBytesExpectedToWrite: number
+}
+
+export interface DownloadOptions {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+  onProgress?: (progress: DownloadProgress) => void
+  /** Stops the download; it then rejects. */
+  signal?: AbortSignal
+}
+
+export interface DownloadResult {
+  statusCode: number
+  /** Where the received file is kept; empty when the status was not 200 (the body is not kept then). */
+  tempFilePath: string
+}
+
+export interface DownloadFacility {
+  /** Resolves once the reply is complete, whatever its status; rejects when it cannot be received. */
+  downloadFile(options: DownloadOptions): Promise<DownloadResult>
+}
+
+export interface AppCacheFacility {
+  /** The size of what the app keeps on the device, in bytes. */
+  size(): Promise<number>
+  /** Removes the runtime's own cached files; device storage is left to the caller. */
+  clear(): Promise<void>
+}
+
+export interface ExternalLinkFacility {
+  /** Hands an outside address (such as a store page) to the system; rejects for an address it will not open. */
+  openURL(url: string): Promise<void>
+}
+
+export interface InstallOptions {
+  /** Install even when the package is not newer than the installed app. */
+  force?: boolean
+}
+
+export interface InstallerFacility {
+  /** Installs a downloaded app package; rejects when the system refuses it. */
+  installPackage(filePath: string, options?: InstallOptions): Promise<void>
+}
+
+export interface DiallerFacility {
+  /**
+   * Offers to call the number. Resolves once the dialler was handed the number; rejects with a
+   * PlatformError (whose text contains "cancel" when the user called it off).
+   */
+  makePhoneCall(options: { phoneNumber: string }): Promise<void>
+}
+
+/** "qrCode" for QR codes, "barCode" for one-dimensional bar codes. */
+export type ScanCodeType = 'qrCode' | 'barCode'
+
+export interface ScanCodeOptions {
+  /** Scan with the camera only, never from a picture of the album. */
+  onlyFromCamera?: boolean
+  /** The kinds of code accepted; all of them when absent. */
+  scanType?: ScanCodeType[]
+}
+
+export interface ScanCodeResult {
+  /** The code's text, unchanged. */
+  result: string
+  /** The format read, such as "QR_CODE" or "EAN_13". */
+  scanType: string
+}
+
+export interface ScannerFacility {
+  /** Resolves with the first code read; rejects with a PlatformError whose errMsg contains "cancel" when the user cancels. */
+  scanCode(options: ScanCodeOptions): Promise<ScanCodeResult>
+}
