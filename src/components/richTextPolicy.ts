@@ -1,5 +1,4 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
-import { parsePageUrl } from '@/platform/pages/url'
 
 // What server HTML may keep: ordinary formatting, pictures and tables. Scripts, handlers, frames, embedded
 // objects and forms go, and so do addresses that are neither http(s) nor relative.
@@ -73,19 +72,4 @@ function instance(): Purifier {
 export function sanitizeHtml(html: string): string {
   if (!html) return ''
   return instance().sanitize(html, CONFIG)
-}
-
-/**
- * The app address a link of server HTML stands for, when its target is a route of the page table
- * ("/pages/order/order?…"); null for everything else, which a tap must leave alone.
- */
-export function appRouteOfLink(
-  href: string | null,
-  isRoute: (route: string) => boolean,
-): { route: string; url: string } | null {
-  if (!href) return null
-  const address = href.trim()
-  if (!address || address.startsWith('//') || schemeOf(address) !== null) return null
-  const { route, fullPath } = parsePageUrl(address)
-  return route && isRoute(route) ? { route, url: fullPath } : null
 }

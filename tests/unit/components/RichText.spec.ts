@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichText from '@/components/RichText.vue'
-import { appRouteOfLink, isSafeLink, isSafeSource, sanitizeHtml } from '@/components/richTextPolicy'
+import { isSafeLink, isSafeSource, sanitizeHtml } from '@/components/richTextPolicy'
 import { settle, stackRoutes, testRuntime } from '../support/runtime'
 
 /** The sanitised HTML parsed back, to look at what survived. */
@@ -112,23 +112,6 @@ describe('the address rules', () => {
   it('accepts data:image only on pictures', () => {
     expect(isSafeSource('data:image/png;base64,AA==', 'IMG')).toBe(true)
     expect(isSafeSource('data:image/png;base64,AA==', 'video')).toBe(false)
-  })
-
-  it.each([
-    [
-      '/pages/order/details?orderNo=7',
-      { route: 'pages/order/details', url: '/pages/order/details?orderNo=7' },
-    ],
-    ['pages/mine/mine', { route: 'pages/mine/mine', url: '/pages/mine/mine' }],
-    ['/pages/no/such', null],
-    ['https://example.com/pages/order/order', null],
-    ['//example.com/pages/order/order', null],
-    ['javascript:alert(1)', null],
-    ['#top', null],
-    [null, null],
-  ])('the app route of the link %j is %j', (href, target) => {
-    const routes = new Set(['pages/order/details', 'pages/mine/mine', 'pages/order/order'])
-    expect(appRouteOfLink(href, (route) => routes.has(route))).toEqual(target)
   })
 })
 

@@ -24,9 +24,14 @@ export function canSubmit(form: PasswordForm): boolean {
   )
 }
 
+/** The sign-in form takes at most this many characters, so a longer password could never sign in. */
+const MAX_PASSWORD_LENGTH = 12
+
 /** What keeps a form that may be submitted from being sent, or null. */
 export function passwordProblem(newPassword: string, confirmPassword: string): string | null {
-  return newPassword === confirmPassword ? null : '两次输入的新密码不一致'
+  if (newPassword !== confirmPassword) return '两次输入的新密码不一致'
+  if (newPassword.length > MAX_PASSWORD_LENGTH) return '密码长度为6～12位'
+  return null
 }
 
 export function passwordCodeButtonText(secondsLeft: number): string {

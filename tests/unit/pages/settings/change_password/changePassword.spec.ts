@@ -39,6 +39,9 @@ describe('the password change rules', () => {
     ['abcdef', 'abcdef', null],
     ['abcdef', 'abcdeg', '两次输入的新密码不一致'],
     ['abcdef', 'abcdef ', '两次输入的新密码不一致'],
+    ['123456789012', '123456789012', null],
+    // Sign-in takes at most 12 characters: a longer password would lock the merchant out.
+    ['1234567890123', '1234567890123', '密码长度为6～12位'],
   ])('%j and %j: %s', (first, second, problem) => {
     expect(passwordProblem(first, second)).toBe(problem)
   })
