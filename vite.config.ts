@@ -16,7 +16,14 @@ export default defineConfig({
   publicDir: false,
   server: {
     host: '127.0.0.1',
-    proxy: { '/api': apiTarget, '/uploads': apiTarget, '/ws': { target: apiTarget, ws: true } },
+    // Everything the local server answers besides the app itself.
+    proxy: {
+      '/api': apiTarget,
+      '/uploads': apiTarget,
+      '/downloads': apiTarget,
+      '/seed-images': apiTarget,
+      '/ws': { target: apiTarget, ws: true },
+    },
   },
   build: { chunkSizeWarningLimit: 600 },
   test: {

@@ -92,6 +92,18 @@ describe('the confirmation screen', () => {
     expect(http.calls).toHaveLength(2)
   })
 
+  it('drops a second tap while the verification runs, so a code goes out once', async () => {
+    fakeFeedback()
+    let answer!: (body: unknown) => void
+    const http = fakeHttp({ [VERIFY]: () => new Promise((resolve) => (answer = resolve)) })
+    const { host } = await openConfirm(confirmUrl(SUMMARY, '864200'))
+    await confirm(host)
+    await confirm(host)
+    expect(http.calls).toHaveLength(1)
+    answer(ok(true))
+    await settle()
+  })
+
   it('keeps an empty summary when `info` cannot be read, and still sends the code', async () => {
     fakeFeedback()
     const http = fakeHttp({ [VERIFY]: ok(true) })

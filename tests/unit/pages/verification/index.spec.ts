@@ -72,6 +72,19 @@ describe('the verification screen', () => {
     expect(stackRoutes(runtime)).toEqual(['pages/verification/index'])
   })
 
+  it('drops a second search while the query runs, so a code goes out once', async () => {
+    fakeFeedback()
+    let answer!: (body: unknown) => void
+    const http = fakeHttp({ [QUERY]: () => new Promise((resolve) => (answer = resolve)) })
+    const { host } = await openVerification()
+    await typeAndSearch(host, '135790')
+    await host.find('.verification__typed').trigger('submit')
+    await settle()
+    expect(http.calls).toHaveLength(1)
+    answer(ok(SUMMARY))
+    await settle()
+  })
+
   it('looks a typed code up and opens the confirmation with the summary and the code', async () => {
     const feedback = fakeFeedback()
     const http = fakeHttp({ [QUERY]: ok(SUMMARY) })
