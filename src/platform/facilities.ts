@@ -17,13 +17,31 @@ import { webStorage } from './web/storage'
 import { webDevice } from './web/device'
 import { webFeedback } from './web/feedback'
 import { webRuntime } from './web/runtime'
-import { webUpload } from './web/upload'
-import { webScanner } from './web/scanner'
-import { webDownload } from './web/download'
-import { webAppCache } from './web/appCache'
-import { webExternalLink } from './web/externalLink'
-import { webInstaller } from './web/installer'
-import { webDialler } from './web/dialler'
+
+// Facilities that only some screens use load with their first call, keeping them out of the first screen's code.
+const webUpload: UploadFacility = {
+  uploadFile: async (options) => (await import('./web/upload')).webUpload.uploadFile(options),
+}
+const webDownload: DownloadFacility = {
+  downloadFile: async (options) => (await import('./web/download')).webDownload.downloadFile(options),
+}
+const webAppCache: AppCacheFacility = {
+  size: async () => (await import('./web/appCache')).webAppCache.size(),
+  clear: async () => (await import('./web/appCache')).webAppCache.clear(),
+}
+const webExternalLink: ExternalLinkFacility = {
+  openURL: async (url) => (await import('./web/externalLink')).webExternalLink.openURL(url),
+}
+const webInstaller: InstallerFacility = {
+  installPackage: async (filePath, options) =>
+    (await import('./web/installer')).webInstaller.installPackage(filePath, options),
+}
+const webDialler: DiallerFacility = {
+  makePhoneCall: async (options) => (await import('./web/dialler')).webDialler.makePhoneCall(options),
+}
+const webScanner: ScannerFacility = {
+  scanCode: async (options) => (await import('./web/scanner')).webScanner.scanCode(options),
+}
 
 /** Every phone facility the app uses, each with its browser implementation. */
 export interface Facilities {
