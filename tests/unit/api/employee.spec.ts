@@ -5,32 +5,18 @@ import { setStorageSync } from '@/platform/storage'
 import { TOKENNAME } from '@/config'
 import { fakeHttp, ok, pathOf } from '../support/fakeHttp'
 import { testRuntime } from '../support/runtime'
+import {
+  answerAll as answerTable,
+  body,
+  id,
+  none,
+  query,
+  value,
+  type Form,
+  type Method,
+} from '../support/endpointForms'
 
 type ApiName = Exclude<keyof typeof EmployeeApi, 'EMPLOYEE_PATHS'>
-type Method = 'GET' | 'POST'
-
-interface Form {
-  label: string
-  args: unknown[]
-  suffix: string
-  data: Record<string, unknown>
-}
-
-const QUERY = { page: 1, limit: 10, refundStatus: 0 }
-const BODY = { refundOrderNo: 'RF01', reason: '商品完好' }
-const ID = 'SN/01?x'
-const ENCODED_ID = 'SN%2F01%3Fx'
-
-const none = (): Form => ({ label: 'none', args: [], suffix: '', data: {} })
-const query = (): Form => ({ label: 'query object', args: [QUERY], suffix: '', data: QUERY })
-const body = (): Form => ({ label: 'body object', args: [BODY], suffix: '', data: BODY })
-const id = (): Form => ({ label: 'id in the path', args: [ID], suffix: ENCODED_ID, data: {} })
-const value = (member: string, sample: unknown): Form => ({
-  label: `value → {${member}}`,
-  args: [sample],
-  suffix: '',
-  data: { [member]: sample },
-})
 
 type Row = [name: ApiName, method: Method, path: string, form: Form]
 
@@ -87,11 +73,7 @@ function call(name: ApiName, args: unknown[]): Promise<unknown> {
 }
 
 function answerAll() {
-  const http = fakeHttp()
-  for (const [, method, path, form] of ENDPOINTS)
-    http.on(`${method} ${path}${form.suffix}`, ok({ done: true }))
-  http.on('GET employee/product/list', ok({ list: [], total: 0 }))
-  return http
+  return answerTable(ENDPOINTS).on('GET employee/product/list', ok({ list: [], total: 0 }))
 }
 
 beforeEach(() => setStorageSync('EMPLOYEE_LOGIN_TOKEN', 'e-token'))

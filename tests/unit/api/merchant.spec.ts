@@ -4,35 +4,19 @@ import { setStorageSync } from '@/platform/storage'
 import { TOKENNAME } from '@/config'
 import { fakeHttp, ok, pathOf } from '../support/fakeHttp'
 import { testRuntime } from '../support/runtime'
+import {
+  answerAll as answerTable,
+  body,
+  fixed,
+  id,
+  none,
+  query,
+  value,
+  type Form,
+  type Method,
+} from '../support/endpointForms'
 
 type ApiName = keyof typeof MerchantApi
-type Method = 'GET' | 'POST'
-
-/** How a function is called and what it then sends: the arguments, the text after the path, the data. */
-interface Form {
-  label: string
-  args: unknown[]
-  suffix: string
-  data: Record<string, unknown>
-}
-
-const QUERY = { page: 2, limit: 10, status: 1 }
-const BODY = { orderNo: 'SN0001', remark: '尽快发货' }
-// Written as one path segment, so neither "/" nor "?" can change the address.
-const ID = 'a/b?c=1'
-const ENCODED_ID = 'a%2Fb%3Fc%3D1'
-
-const none = (): Form => ({ label: 'none', args: [], suffix: '', data: {} })
-const query = (): Form => ({ label: 'query object', args: [QUERY], suffix: '', data: QUERY })
-const body = (): Form => ({ label: 'body object', args: [BODY], suffix: '', data: BODY })
-const id = (): Form => ({ label: 'id in the path', args: [ID], suffix: ENCODED_ID, data: {} })
-const value = (member: string, sample: unknown): Form => ({
-  label: `value → {${member}}`,
-  args: [sample],
-  suffix: '',
-  data: { [member]: sample },
-})
-const fixed = (data: Record<string, unknown>): Form => ({ label: 'fixed data', args: [], suffix: '', data })
 
 const NO_SESSION = true
 
@@ -200,12 +184,7 @@ function call(name: ApiName, args: unknown[]): Promise<unknown> {
   return Reflect.apply(MerchantApi[name], undefined, args)
 }
 
-function answerAll() {
-  const http = fakeHttp()
-  for (const [, method, path, form] of ENDPOINTS)
-    http.on(`${method} ${path}${form.suffix}`, ok({ done: true }))
-  return http
-}
+const answerAll = () => answerTable(ENDPOINTS)
 
 // The sign-in prompt of a refused call folds calls within 800 ms; each test starts outside that window.
 beforeEach(() => {
