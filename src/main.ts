@@ -8,7 +8,6 @@ import { ENTRY_ROUTE, PAGES, TAB_BAR, WINDOW } from './pages'
 import { PageRuntime, installPageRuntime } from '@/platform/pages'
 import { installServices } from './app/services'
 import { createGlobalData } from './app/globalData'
-import { setGlobalData } from './app/globalDataRef'
 import { launch } from './app/launch'
 import { watchAppVisibility } from './app/visibility'
 
@@ -18,7 +17,6 @@ installPageRuntime(runtime)
 const app = createApp(App, { runtime })
 app.use(createPinia())
 const globalData = createGlobalData()
-setGlobalData(globalData)
 const store = installServices(app, globalData)
 document.title = WINDOW.title
 

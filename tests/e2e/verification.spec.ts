@@ -1,10 +1,19 @@
-import { test, expect, type Page } from './fixtures'
+import { test, expect, type APIRequestContext, type Page } from './fixtures'
 import { MERCHANT, startSignedIn } from './helpers/session'
 import { answerScansWith, CONFIRM, RESULT, screen, VERIFICATION } from './helpers/verification'
 
 async function openVerificationFromHome(page: Page) {
   await page.getByRole('button', { name: '扫码核销' }).first().click()
   await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', VERIFICATION)
+}
+
+/** Signed in as the merchant, on the verification screen's typed entry. */
+async function openTypedEntry(page: Page, request: APIRequestContext, serverUrl: string) {
+  await startSignedIn(page, request, serverUrl, MERCHANT)
+  await openVerificationFromHome(page)
+  const verification = screen(page, VERIFICATION)
+  await verification.getByRole('button', { name: '手动输入' }).click()
+  return verification
 }
 
 test.describe('pickup verification', () => {
@@ -48,10 +57,7 @@ test.describe('pickup verification', () => {
     request,
     server,
   }) => {
-    await startSignedIn(page, request, server.url, MERCHANT)
-    await openVerificationFromHome(page)
-    const verification = screen(page, VERIFICATION)
-    await verification.getByRole('button', { name: '手动输入' }).click()
+    const verification = await openTypedEntry(page, request, server.url)
     await verification.getByPlaceholder('请输入核销码').fill('135790')
     await verification.getByPlaceholder('请输入核销码').press('Enter')
 
@@ -76,10 +82,7 @@ test.describe('pickup verification', () => {
     request,
     server,
   }) => {
-    await startSignedIn(page, request, server.url, MERCHANT)
-    await openVerificationFromHome(page)
-    const verification = screen(page, VERIFICATION)
-    await verification.getByRole('button', { name: '手动输入' }).click()
+    const verification = await openTypedEntry(page, request, server.url)
     await verification.getByPlaceholder('请输入核销码').fill('12a4')
     await verification.getByRole('button', { name: '查询' }).click()
     await expect(verification.getByText('核销码格式不正确')).toBeVisible()

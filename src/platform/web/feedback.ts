@@ -1,4 +1,4 @@
-import { allowMultipleToast, closeToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import { PlatformError } from '../errors'
 import type { FeedbackFacility } from '../types'
@@ -52,10 +52,4 @@ export const webFeedback: FeedbackFacility = {
       }
     })
   },
-}
-
-export function closeAllToasts(): void {
-  closeToast(true)
-  toast = null
-  loading = null
 }
