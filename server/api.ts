@@ -26,7 +26,12 @@ export interface Api {
 
 export type StateHolder = { state: ServerState }
 
-export function issueToken(state: ServerState, kind: SessionKind, merchantId: number, employeeId?: number): string {
+export function issueToken(
+  state: ServerState,
+  kind: SessionKind,
+  merchantId: number,
+  employeeId?: number,
+): string {
   const token = randomBytes(16).toString('hex')
   state.sessions.set(token, { token, kind, merchantId, employeeId })
   return token

@@ -16,7 +16,9 @@ export type RouteModule = (api: Api, app: FastifyInstance, holder: StateHolder) 
 const ROUTES_DIR = join(ROOT_DIR, 'server', 'routes')
 
 async function registerAreas(api: Api, app: FastifyInstance, holder: StateHolder): Promise<void> {
-  const files = readdirSync(ROUTES_DIR).filter((f) => f.endsWith('.ts') && f !== 'testControl.ts').sort()
+  const files = readdirSync(ROUTES_DIR)
+    .filter((f) => f.endsWith('.ts') && f !== 'testControl.ts')
+    .sort()
   for (const file of files) {
     const module = (await import(pathToFileURL(join(ROUTES_DIR, file)).href)) as { default?: RouteModule }
     if (typeof module.default !== 'function') throw new Error(`server/routes/${file} has no default export`)

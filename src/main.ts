@@ -23,4 +23,6 @@ document.title = WINDOW.title
 void launch(globalData, store)
 watchAppVisibility(runtime)
 app.mount('#app')
-runtime.reLaunch('/' + ENTRY_ROUTE).catch((error: unknown) => console.error('[App] entry screen failed:', error))
+runtime
+  .reLaunch('/' + ENTRY_ROUTE)
+  .catch((error: unknown) => console.error('[App] entry screen failed:', error))

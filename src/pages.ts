@@ -133,4 +133,9 @@ export const TAB_BAR: TabBarConfig = {
 }
 
 /** Network time-outs, the same for requests, socket connects, uploads and downloads. */
-export const NETWORK_TIMEOUTS = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
+export const NETWORK_TIMEOUTS = {
+  request: 60000,
+  connectSocket: 60000,
+  uploadFile: 60000,
+  downloadFile: 60000,
+}

@@ -38,7 +38,11 @@ export default function sessionRoutes(api: Api): void {
     const employee = state.employees.find((e) => e.phone === phone)
     const merchant = state.merchants.find((m) => m.phone === phone)
     if (merchant && merchant.password === password) {
-      return { ...merchantProfile(merchant), token: issueToken(state, 'merchant', merchant.id), isEmployee: false }
+      return {
+        ...merchantProfile(merchant),
+        token: issueToken(state, 'merchant', merchant.id),
+        isEmployee: false,
+      }
     }
     if (employee && employee.password === password) {
       const token = issueToken(state, 'employee', employee.merId, employee.id)
@@ -55,7 +59,11 @@ export default function sessionRoutes(api: Api): void {
     return true
   })
 
-  api.get('merchant/front/login/info', 'merchant', ({ state, session }) => merchantProfile(merchantOf(state, session)))
+  api.get('merchant/front/login/info', 'merchant', ({ state, session }) =>
+    merchantProfile(merchantOf(state, session)),
+  )
 
-  api.get('employee/merchant/info', 'employee', ({ state, session }) => employeeProfile(employeeOf(state, session)))
+  api.get('employee/merchant/info', 'employee', ({ state, session }) =>
+    employeeProfile(employeeOf(state, session)),
+  )
 }

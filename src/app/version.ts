@@ -18,7 +18,10 @@ export const DEFAULT_UPDATE_CONTENT = '发现新版本，建议更新'
 export const FALLBACK_VERSION = '1.0.0'
 
 /** Whether `latest` is newer than `installed`, compared number by number ("1.10" is newer than "1.2"). */
-export function compareVersion(installed: string | null | undefined, latest: string | null | undefined): boolean {
+export function compareVersion(
+  installed: string | null | undefined,
+  latest: string | null | undefined,
+): boolean {
   if (!latest) return false
   const toNumbers = (text: string) => text.split('.').map((piece) => Number(piece) || 0)
   const a = toNumbers(installed ?? '')
@@ -40,7 +43,11 @@ export interface UpgradeOffer {
 }
 
 /** The update to offer for a version record on this platform, or null when there is none. */
-export function upgradeOffer(info: AppVersionInfo | null | undefined, installed: string, platform: string): UpgradeOffer | null {
+export function upgradeOffer(
+  info: AppVersionInfo | null | undefined,
+  installed: string,
+  platform: string,
+): UpgradeOffer | null {
   if (!info) return null
   const openUpgrade = info.openUpgrade == null ? '' : String(info.openUpgrade)
   if (openUpgrade === '' || openUpgrade === '0') return null

@@ -17,7 +17,9 @@ export const HTTP_REQUEST_URL = baseAddress()
 export const HEADER: Readonly<Record<string, string>> = Object.freeze({ 'Content-Type': 'application/json' })
 
 /** The header set used instead of HEADER by a call that asks for it. */
-export const HEADERPARAMS: Readonly<Record<string, string>> = Object.freeze({ 'Content-Type': 'application/json' })
+export const HEADERPARAMS: Readonly<Record<string, string>> = Object.freeze({
+  'Content-Type': 'application/json',
+})
 
 /** Name of the header that carries the session token. */
 export const TOKENNAME = env.VITE_TOKEN_NAME?.trim() || 'Authorization'

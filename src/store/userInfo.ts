@@ -74,7 +74,11 @@ export function buildMerchantUserInfo(reply: ServerRecord, typedPhone: string): 
 }
 
 /** From the sign-in reply `isEmployee` is the reply's own; from the employee profile it is true. */
-export function buildEmployeeUserInfo(reply: ServerRecord, typedPhone: string, isEmployee: unknown): EmployeeUserInfo {
+export function buildEmployeeUserInfo(
+  reply: ServerRecord,
+  typedPhone: string,
+  isEmployee: unknown,
+): EmployeeUserInfo {
   return {
     ...copyFields(reply),
     id: reply.id,

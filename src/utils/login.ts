@@ -51,7 +51,8 @@ export function checkLogin(): boolean {
 export function loginBack(): void {
   const backUrl = cache.text(BACK_URL)
   cache.clear(BACK_URL)
-  const home = () => reLaunch({ url: HOME_URL }).catch((error: unknown) => console.error('打开首页失败:', error))
+  const home = () =>
+    reLaunch({ url: HOME_URL }).catch((error: unknown) => console.error('打开首页失败:', error))
   if (backUrl && backUrl !== LOGIN_URL) reLaunch({ url: backUrl }).catch(home)
   else void home()
 }

@@ -145,8 +145,12 @@ async function send<T>(
 }
 
 function operation(method: HttpMethod) {
-  return <T = unknown>(path: string, data?: RequestData, options?: RequestOptions, alternateHeaders?: unknown) =>
-    send<T>(method, path, data, options, alternateHeaders)
+  return <T = unknown>(
+    path: string,
+    data?: RequestData,
+    options?: RequestOptions,
+    alternateHeaders?: unknown,
+  ) => send<T>(method, path, data, options, alternateHeaders)
 }
 
 /** The one way every server call goes: address, headers, session token, gate and failure handling. */

@@ -35,7 +35,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         url: serverUrl,
         expire: async (token) => void (await post('/__test__/expire', token ? { token } : {})),
         patch: async (values) => void (await post('/__test__/patch', values)),
-        calls: async () => ((await (await request.get(serverUrl + '/__test__/state')).json()) as { calls: string[] }).calls,
+        calls: async () =>
+          ((await (await request.get(serverUrl + '/__test__/state')).json()) as { calls: string[] }).calls,
       })
     },
     { auto: true },

@@ -66,7 +66,10 @@ test.describe('the sign-in form', () => {
     expect(typeof (await stored(page, 'EMPLOYEE_LOGIN_TOKEN'))).toBe('string')
     expect(await stored(page, 'EMPLOYEE_ID')).toBe(2001)
     await expect
-      .poll(async () => JSON.parse(((await stored(page, 'EMPLOYEE_INFO')) as string) ?? '{}') as Record<string, unknown>)
+      .poll(
+        async () =>
+          JSON.parse(((await stored(page, 'EMPLOYEE_INFO')) as string) ?? '{}') as Record<string, unknown>,
+      )
       .toMatchObject({ id: 2001, name: '店员小王', role: '1, 5', isEmployee: true })
     expect(await stored(page, 'MERCHANT_LOGIN_STATUS_TOKEN')).toBeNull()
   })

@@ -37,7 +37,9 @@ export interface SignInReply {
 }
 
 /** Checks the sign-in reply; throws the text to show when it lacks what a session needs. */
-export function readSignInReply(reply: ApiResponse<Record<string, unknown> | null> | null | undefined): SignInReply {
+export function readSignInReply(
+  reply: ApiResponse<Record<string, unknown> | null> | null | undefined,
+): SignInReply {
   const data = reply?.data
   if (!data || typeof data !== 'object') throw '登录失败：服务器返回数据异常'
   if (!data.token) throw '登录失败：未获取到登录凭证'

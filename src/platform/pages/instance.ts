@@ -70,7 +70,8 @@ export class PageInstance {
     for (const hook of [...(this.hooks.get(name) ?? [])]) {
       try {
         const result = hook(arg)
-        if (result instanceof Promise) result.catch((error: unknown) => console.error(`[Page] ${name} failed:`, error))
+        if (result instanceof Promise)
+          result.catch((error: unknown) => console.error(`[Page] ${name} failed:`, error))
         results.push(result)
       } catch (error) {
         console.error(`[Page] ${name} failed:`, error)

@@ -82,7 +82,8 @@ export class PageRuntime {
       const alive = this.tabs.get(route)
       const page = alive ?? (await this.prepare('switchTab', url))
       // Close every screen that is not a tab, top first.
-      while (this.stack.length && !this.stack[this.stack.length - 1].definition.tab) this.unload(this.stack.pop()!)
+      while (this.stack.length && !this.stack[this.stack.length - 1].definition.tab)
+        this.unload(this.stack.pop()!)
       const current = this.stack.pop()
       if (current === page) {
         this.stack.push(page)
@@ -102,7 +103,8 @@ export class PageRuntime {
 
   navigateBack(delta = 1): Promise<void> {
     return this.enqueue(async () => {
-      if (this.stack.length <= 1) throw new PlatformError('navigateBack:fail cannot navigate back at first page')
+      if (this.stack.length <= 1)
+        throw new PlatformError('navigateBack:fail cannot navigate back at first page')
       const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
       for (let i = 0; i < count; i++) this.unload(this.stack.pop()!)
       this.refreshVisibility()

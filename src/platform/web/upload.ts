@@ -21,7 +21,12 @@ export const webUpload: UploadFacility = {
     const form = new FormData()
     form.append(name, blob, fileName(blob, filePath))
     try {
-      const response = await fetch(url, { method: 'POST', headers: header, body: form, signal: AbortSignal.timeout(timeout) })
+      const response = await fetch(url, {
+        method: 'POST',
+        headers: header,
+        body: form,
+        signal: AbortSignal.timeout(timeout),
+      })
       return { statusCode: response.status, data: await response.text() }
     } catch (error) {
       const timedOut = error instanceof DOMException && error.name === 'TimeoutError'

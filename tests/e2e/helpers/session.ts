@@ -25,7 +25,12 @@ export async function signInByApi(
  * Starts the app already signed in, as after an earlier sign-in on this device: the session is put
  * into the device storage the way the app writes it, so the launch screen picks it up.
  */
-export async function startSignedIn(page: Page, request: APIRequestContext, serverUrl: string, account = MERCHANT) {
+export async function startSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  serverUrl: string,
+  account = MERCHANT,
+) {
   const data = await signInByApi(request, serverUrl, account)
   const { token, password: _password, ...profile } = data
   const values: Record<string, unknown> = { privacyAgreed: true }

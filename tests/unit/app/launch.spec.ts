@@ -10,12 +10,24 @@ describe('app launch', () => {
   it('records the window, the platform and a snapshot taken before the system information arrived', async () => {
     fakeHttp({ 'GET merchant/app/version': ok(null) })
     installPlatform({
-      device: { getSystemInfo: () => ({ platform: 'Android', windowWidth: 375, windowHeight: 700, statusBarHeight: 20 }) },
+      device: {
+        getSystemInfo: () => ({
+          platform: 'Android',
+          windowWidth: 375,
+          windowHeight: 700,
+          statusBarHeight: 20,
+        }),
+      },
     })
     const globalData = createGlobalData()
     const store = useStore()
     await launch(globalData, store)
-    expect(globalData).toMatchObject({ windowHeight: '700px', navHeight: 20 * 2 + 81, mainWidth: 375, statusBarHeight: 20 })
+    expect(globalData).toMatchObject({
+      windowHeight: '700px',
+      navHeight: 20 * 2 + 81,
+      mainWidth: 375,
+      statusBarHeight: 20,
+    })
     expect(store.app.systemPlatform).toBe('android')
     expect(getStorageSync('MERCHANT_PLATFORM')).toBe('android')
     expect(store.app.globalData).toMatchObject({ windowHeight: 0, mainWidth: 0, companyName: '商家端' })

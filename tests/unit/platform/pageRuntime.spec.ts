@@ -117,7 +117,11 @@ describe('failed navigation changes nothing', () => {
   it.each([
     ['an unknown route', () => navigateTo({ url: '/pages/nowhere/index' }), /is not found/],
     ['a tab through navigateTo', () => navigateTo({ url: '/pages/index/index' }), /tab page/],
-    ['a screen that is not a tab through switchTab', () => switchTab({ url: '/pages/order/order' }), /not a tab/],
+    [
+      'a screen that is not a tab through switchTab',
+      () => switchTab({ url: '/pages/order/order' }),
+      /not a tab/,
+    ],
     ['an unknown route through reLaunch', () => reLaunch({ url: '/pages/nowhere/index' }), /is not found/],
   ])('rejects %s', async (_name, call, message) => {
     const { log, runtime } = setup()
@@ -166,6 +170,8 @@ describe('navigation calls', () => {
     const { log } = setup()
     await reLaunch({ url: '/pages/order/details?summary=%7B%22a%22%3A1%7D&bad=%E4%&empty=&flag' })
     expect(log[0]).toBe('details.load {"summary":"%7B%22a%22%3A1%7D","bad":"%E4%","empty":"","flag":""}')
-    expect(getCurrentPages()[0].fullPath).toBe('/pages/order/details?summary=%7B%22a%22%3A1%7D&bad=%E4%&empty=&flag')
+    expect(getCurrentPages()[0].fullPath).toBe(
+      '/pages/order/details?summary=%7B%22a%22%3A1%7D&bad=%E4%&empty=&flag',
+    )
   })
 })

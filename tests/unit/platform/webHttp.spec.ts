@@ -12,11 +12,19 @@ function fakeFetch(answer: () => Promise<Response>) {
 describe('the browser HTTP client', () => {
   it('sends GET data as query values and POST data as a JSON body', async () => {
     const fetch = fakeFetch(async () => new Response('{"code":200}'))
-    await webHttp.request({ url: 'http://s/a?x=1', method: 'GET', data: { page: 2, name: '店 铺', none: null } })
+    await webHttp.request({
+      url: 'http://s/a?x=1',
+      method: 'GET',
+      data: { page: 2, name: '店 铺', none: null },
+    })
     await webHttp.request({ url: 'http://s/b', method: 'POST', data: { a: 1 }, header: { T: 'v' } })
     expect(fetch.mock.calls[0][0]).toBe('http://s/a?x=1&page=2&name=%E5%BA%97+%E9%93%BA')
     const init = fetch.mock.calls[1][1]!
-    expect([init.method, init.body, init.headers]).toEqual(['POST', '{"a":1}', { T: 'v', 'Content-Type': 'application/json' }])
+    expect([init.method, init.body, init.headers]).toEqual([
+      'POST',
+      '{"a":1}',
+      { T: 'v', 'Content-Type': 'application/json' },
+    ])
   })
 
   it('hands back a body that is not JSON as its text, with the status', async () => {

@@ -15,7 +15,13 @@ const merchant = { id: 7, name: '小店', phone: '13800000001' } as MerchantUser
 describe('the session store on a fresh device', () => {
   it('starts signed out of both kinds, with the store flag on', () => {
     const store = useStore()
-    expect(store.app).toMatchObject({ token: false, userInfo: null, storeStatus: true, globalData: {}, uid: '' })
+    expect(store.app).toMatchObject({
+      token: false,
+      userInfo: null,
+      storeStatus: true,
+      globalData: {},
+      uid: '',
+    })
     expect(store.employee.token).toBe(false)
     expect(store.isLogin).toBe(false)
     expect(store.userInfo).toEqual({})
@@ -64,7 +70,16 @@ describe('an employee session across a restart', () => {
     store.LOGIN({ token: 'm' })
     store.EMPLOYEE_LOGIN({ token: 'e' })
     store.SET_EMPLOYEE_ID(3)
-    store.UPDATE_EMPLOYEE_INFO({ id: 3, name: '员工', phone: '', avatar: '', isEmployee: true, isCustomerService: false, role: '1', merId: 1 })
+    store.UPDATE_EMPLOYEE_INFO({
+      id: 3,
+      name: '员工',
+      phone: '',
+      avatar: '',
+      isEmployee: true,
+      isCustomerService: false,
+      role: '1',
+      merId: 1,
+    })
     expect(restart().employee).toMatchObject({ token: 'e', id: 3 })
     restart().EMPLOYEE_LOGOUT()
     const after = restart()
@@ -119,14 +134,32 @@ describe('employee roles', () => {
     ['2,2, 3 ,x', [2, 3]],
   ])('of the role text "%s" are %j', (role, roles) => {
     const store = useStore()
-    store.UPDATE_EMPLOYEE_INFO({ id: 1, name: '', phone: '', avatar: '', isEmployee: true, isCustomerService: false, role, merId: 1 })
+    store.UPDATE_EMPLOYEE_INFO({
+      id: 1,
+      name: '',
+      phone: '',
+      avatar: '',
+      isEmployee: true,
+      isCustomerService: false,
+      role,
+      merId: 1,
+    })
     expect(store.getEmployeeRoles).toEqual(roles)
   })
 
   it('are empty without a record, and hasEmployeeRole answers from them', () => {
     const store = useStore()
     expect(store.getEmployeeRoles).toEqual([])
-    store.UPDATE_EMPLOYEE_INFO({ id: 1, name: '', phone: '', avatar: '', isEmployee: true, isCustomerService: false, role: '1, 7', merId: 1 })
+    store.UPDATE_EMPLOYEE_INFO({
+      id: 1,
+      name: '',
+      phone: '',
+      avatar: '',
+      isEmployee: true,
+      isCustomerService: false,
+      role: '1, 7',
+      merId: 1,
+    })
     expect(store.hasEmployeeRole(4)).toBe(false)
     expect(store.hasEmployeeRole(7)).toBe(true)
   })

@@ -26,7 +26,8 @@ export function fakeHttp(routes: Record<string, unknown | Responder> = {}) {
       async request(call): Promise<HttpResponse> {
         calls.push(call)
         const answer = table.get(`${call.method} ${pathOf(call.url)}`)
-        if (answer === undefined) return { statusCode: 200, data: { code: 404, message: '接口不存在', data: null } }
+        if (answer === undefined)
+          return { statusCode: 200, data: { code: 404, message: '接口不存在', data: null } }
         const body = typeof answer === 'function' ? await (answer as Responder)(call) : answer
         return { statusCode: 200, data: body }
       },

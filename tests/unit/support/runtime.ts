@@ -11,7 +11,10 @@ const Blank = defineComponent({ render: () => h('div') })
  * The app's page table with every route openable: screens given here render as themselves,
  * the others as a blank screen. Headless unless mounted.
  */
-export function testRuntime(screens: Record<string, Component> = {}, pages: PageDefinition[] = PAGES): PageRuntime {
+export function testRuntime(
+  screens: Record<string, Component> = {},
+  pages: PageDefinition[] = PAGES,
+): PageRuntime {
   const runtime = new PageRuntime({
     pages: pages.map((page) => ({
       ...page,

@@ -14,7 +14,12 @@ describe('Cache', () => {
   it('keeps numbers and truth values, and reads an absent key as null', () => {
     cache.set('n', 5)
     cache.set('b', true)
-    expect([cache.get('n'), cache.get('b'), cache.get('missing'), cache.get('missing', true)]).toEqual([5, true, null, null])
+    expect([cache.get('n'), cache.get('b'), cache.get('missing'), cache.get('missing', true)]).toEqual([
+      5,
+      true,
+      null,
+      null,
+    ])
   })
 
   it('parses a text that is not JSON as null, and clears an absent key quietly', () => {

@@ -86,7 +86,12 @@ describe('checkLogin', () => {
 
 describe('loginBack', () => {
   it.each([
-    ['the remembered screen', '/pages/order/details?orderNo=123', ['pages/order/details'], { orderNo: '123' }],
+    [
+      'the remembered screen',
+      '/pages/order/details?orderNo=123',
+      ['pages/order/details'],
+      { orderNo: '123' },
+    ],
     ['the home tab when sign-in itself was remembered', '/pages/login/login', ['pages/index/index'], {}],
     ['the home tab when the screen is not registered', '/pages/nowhere/x', ['pages/index/index'], {}],
     ['the home tab when nothing was remembered', null, ['pages/index/index'], {}],

@@ -64,7 +64,13 @@ describe('the token a call carries', () => {
     const http = fakeHttp({ 'GET x/list': ok(), 'POST x/save': ok() })
     await request.get('x/list', { page: 1 })
     await request.post('x/save')
-    expect(http.calls.map((c) => [c.method, c.url.endsWith('/api/front/x/list') || c.url.endsWith('/api/front/x/save'), c.data])).toEqual([
+    expect(
+      http.calls.map((c) => [
+        c.method,
+        c.url.endsWith('/api/front/x/list') || c.url.endsWith('/api/front/x/save'),
+        c.data,
+      ]),
+    ).toEqual([
       ['GET', true, { page: 1 }],
       ['POST', true, {}],
     ])
@@ -136,7 +142,11 @@ describe('replies', () => {
 
   it.each([
     ['a time-out', new PlatformError('请求超时'), '请求超时'],
-    ['a refused connection', new PlatformError('网络请求失败，请检查网络连接'), '网络请求失败，请检查网络连接'],
+    [
+      'a refused connection',
+      new PlatformError('网络请求失败，请检查网络连接'),
+      '网络请求失败，请检查网络连接',
+    ],
     ['a failure without a text', new Error(''), '网络请求失败，请检查网络连接'],
   ])('rejects %s with code -1 and the platform text', async (_name, failure, text) => {
     merchantSession()
@@ -152,7 +162,11 @@ describe('an expired session', () => {
       merchantSession()
       const runtime = await onScreen('/pages/order/details?orderNo=5')
       fakeHttp({ 'GET a': { code, data: null } })
-      await expect(request.get('a')).rejects.toEqual({ code, message: '登录已过期，请重新登录', msg: '登录已过期，请重新登录' })
+      await expect(request.get('a')).rejects.toEqual({
+        code,
+        message: '登录已过期，请重新登录',
+        msg: '登录已过期，请重新登录',
+      })
       await settle()
       expect(useStore().app.token).toBe(false)
       expect(getStorageSync('MERCHANT_LOGIN_STATUS_TOKEN')).toBeNull()

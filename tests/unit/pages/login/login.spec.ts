@@ -16,7 +16,11 @@ async function openSignIn() {
   return { runtime, host }
 }
 
-async function fillAndSubmit(host: Awaited<ReturnType<typeof openSignIn>>['host'], phone = '13800000001', password = '123456') {
+async function fillAndSubmit(
+  host: Awaited<ReturnType<typeof openSignIn>>['host'],
+  phone = '13800000001',
+  password = '123456',
+) {
   await host.find('input[name="phone"]').setValue(phone)
   await host.find('input[name="password"]').setValue(password)
   await host.find('[role="checkbox"]').trigger('click')
@@ -52,7 +56,14 @@ describe('the sign-in screen', () => {
     setStorageSync('MERCHANT_BACK_URL', '/pages/order/details?orderNo=9')
     const feedback = fakeFeedback()
     const http = fakeHttp({
-      [SIGN_IN]: ok({ token: 'm-tok', id: 7, name: '小店', isEmployee: false, password: 'x', balance: '12.00' }),
+      [SIGN_IN]: ok({
+        token: 'm-tok',
+        id: 7,
+        name: '小店',
+        isEmployee: false,
+        password: 'x',
+        balance: '12.00',
+      }),
     })
     const { host, runtime } = await openSignIn()
     await fillAndSubmit(host)
@@ -64,7 +75,14 @@ describe('the sign-in screen', () => {
     expect(getStorageSync('MERCHANT_LOGIN_STATUS_TOKEN')).toBe('m-tok')
     expect(getStorageSync('MERCHANT_UID')).toBe(7)
     const record = JSON.parse(getStorageSync('MERCHANT_USER_INFO') as string) as Record<string, unknown>
-    expect(record).toMatchObject({ id: 7, name: '小店', phone: '13800000001', balance: '12.00', isSwitch: true, avatar: '' })
+    expect(record).toMatchObject({
+      id: 7,
+      name: '小店',
+      phone: '13800000001',
+      balance: '12.00',
+      isSwitch: true,
+      avatar: '',
+    })
     expect(record).not.toHaveProperty('token')
     expect(record).not.toHaveProperty('password')
     expect(host.text()).toContain('登录成功')
@@ -89,7 +107,13 @@ describe('the sign-in screen', () => {
     expect(getStorageSync('EMPLOYEE_ID')).toBe(3)
     expect(getStorageSync('MERCHANT_LOGIN_STATUS_TOKEN')).toBeNull()
     const record = JSON.parse(getStorageSync('EMPLOYEE_INFO') as string) as Record<string, unknown>
-    expect(record).toMatchObject({ id: 3, name: '店员', isEmployee: true, role: '1, 5', phone: '13800000002' })
+    expect(record).toMatchObject({
+      id: 3,
+      name: '店员',
+      isEmployee: true,
+      role: '1, 5',
+      phone: '13800000002',
+    })
     await vi.advanceTimersByTimeAsync(1500)
     await settle()
     expect(stackRoutes(runtime)).toEqual(['pages/employee_mine/employee_mine'])
