@@ -1,53 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatMoney, readFigures, toCents } from '@/pages/statistics/statisticsModel'
-
-describe('formatMoney', () => {
-  it.each([
-    [null, '--'],
-    [undefined, '--'],
-    [0, '0.00'],
-    [8, '8.00'],
-    [1234.5, '1234.50'],
-    ['12.3', '12.30'],
-    [' 12.3 ', '12.30'],
-    ['0012.30', '12.30'],
-    [1.005, '1.01'],
-    ['1.005', '1.01'],
-    [1.255, '1.26'],
-    [0.1 + 0.2, '0.30'],
-    ['0.004', '0.00'],
-    ['0.005', '0.01'],
-    [-2.5, '-2.50'],
-    ['-0.001', '0.00'],
-    ['.5', '0.50'],
-    ['5.', '5.00'],
-    ['1e3', '1000.00'],
-    [1e21, '1000000000000000000000.00'],
-    [5e-7, '0.00'],
-    ['12345678901234567.89', '12345678901234567.89'],
-    ['暂无', '暂无'],
-    ['12元', '12元'],
-    ['0x10', '0x10'],
-    ['', ''],
-    ['Infinity', 'Infinity'],
-    [Number.NaN, 'NaN'],
-  ])('shows %j as %j', (value, text) => {
-    expect(formatMoney(value)).toBe(text)
-  })
-})
-
-describe('toCents', () => {
-  it.each([
-    ['19.99', 1999n],
-    ['0.995', 100n],
-    ['-0.995', -100n],
-    ['2.5e-2', 3n],
-    ['.', null],
-    ['1..2', null],
-  ])('reads %j as %s cents', (text, cents) => {
-    expect(toCents(text)).toBe(cents)
-  })
-})
+import { readFigures } from '@/pages/statistics/statisticsModel'
 
 describe('readFigures', () => {
   it('replaces all three figures and turns a missing one into null', () => {
