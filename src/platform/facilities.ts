@@ -7,6 +7,7 @@ import type {
   FeedbackFacility,
   HttpFacility,
   InstallerFacility,
+  MediaFacility,
   RuntimeFacility,
   ScannerFacility,
   StorageBackend,
@@ -39,6 +40,12 @@ const webInstaller: InstallerFacility = {
 const webDialler: DiallerFacility = {
   makePhoneCall: async (options) => (await import('./web/dialler')).webDialler.makePhoneCall(options),
 }
+const webMedia: MediaFacility = {
+  chooseImage: async (options) => (await import('./web/media')).webMedia.chooseImage(options),
+  chooseVideo: async (options) => (await import('./web/media')).webMedia.chooseVideo(options),
+  previewImage: (options) =>
+    void import('./web/media').then(({ webMedia }) => webMedia.previewImage(options)),
+}
 const webScanner: ScannerFacility = {
   scanCode: async (options) => (await import('./web/scanner')).webScanner.scanCode(options),
 }
@@ -57,6 +64,7 @@ export interface Facilities {
   installer: InstallerFacility
   dialler: DiallerFacility
   scanner: ScannerFacility
+  media: MediaFacility
 }
 
 const web: Facilities = {
@@ -72,6 +80,7 @@ const web: Facilities = {
   installer: webInstaller,
   dialler: webDialler,
   scanner: webScanner,
+  media: webMedia,
 }
 
 let current: Facilities = { ...web }

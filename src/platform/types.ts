@@ -183,3 +183,61 @@ export interface ScannerFacility {
   /** Resolves with the first code read; rejects with a PlatformError whose errMsg contains "cancel" when the user cancels. */
   scanCode(options: ScanCodeOptions): Promise<ScanCodeResult>
 }
+
+/** Where a picture or a video may come from. */
+export type MediaSource = 'album' | 'camera'
+
+export interface ChooseImageOptions {
+  /** At most this many pictures. */
+  count: number
+  /** Both when absent. */
+  sourceType?: MediaSource[]
+  /** Shrink large pictures before they are handed over. */
+  compressed?: boolean
+}
+
+export interface PickedFile {
+  /** An address the upload facility and an <img> accept (blob: in a browser). */
+  path: string
+  size: number
+  /** The file's MIME type, empty when unknown. */
+  type: string
+}
+
+export interface ChooseImageResult {
+  tempFilePaths: string[]
+  tempFiles: PickedFile[]
+}
+
+export interface ChooseVideoOptions {
+  sourceType?: MediaSource[]
+  /** Longest video accepted, in seconds. */
+  maxDuration?: number
+  camera?: 'back' | 'front'
+}
+
+export interface ChooseVideoResult {
+  tempFilePath: string
+  /** A still of the video's first frame; empty when none could be made. */
+  thumbTempFilePath: string
+  /** Seconds. */
+  duration: number
+  size: number
+  width: number
+  height: number
+}
+
+export interface PreviewImageOptions {
+  urls: string[]
+  /** The picture shown first: its address or its index; the first when absent. */
+  current?: string | number
+}
+
+export interface MediaFacility {
+  /** Rejects with a PlatformError whose errMsg contains "cancel" when the user picks nothing. */
+  chooseImage(options: ChooseImageOptions): Promise<ChooseImageResult>
+  /** Rejects like chooseImage; also for a video longer than `maxDuration`. */
+  chooseVideo(options: ChooseVideoOptions): Promise<ChooseVideoResult>
+  /** The full-screen preview of pictures. */
+  previewImage(options: PreviewImageOptions): void
+}
