@@ -67,6 +67,17 @@ describe('the confirm dialog', () => {
     expect(callback).toHaveBeenCalledWith('confirm')
   })
 
+  it('answers once when a button is tapped again while the dialog closes', async () => {
+    const { wrapper, modal } = mountModal()
+    const callback = vi.fn()
+    modal.openAlert('提示', '确定要发布商品吗？', callback)
+    await wrapper.vm.$nextTick()
+    const confirm = wrapper.find('.confirm-modal__confirm')
+    await confirm.trigger('click')
+    await confirm.trigger('click')
+    expect(callback).toHaveBeenCalledTimes(1)
+  })
+
   it('without a callback a button only closes the dialog', async () => {
     const { wrapper, modal, isOpen } = mountModal()
     modal.openAlert('提示', '没有回调')
