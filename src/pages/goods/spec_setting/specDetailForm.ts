@@ -52,3 +52,9 @@ export function validateDetailRows(rows: readonly GoodsSpecDetail[]): Record<str
   })
   return failures
 }
+
+/** The row of the first failing key ("stock_3" is row 3). */
+export function firstFailingRow(keys: readonly string[]): number {
+  const rows = keys.map((key) => Number(key.slice(key.lastIndexOf('_') + 1))).filter(Number.isInteger)
+  return rows.length ? Math.min(...rows) : 0
+}
