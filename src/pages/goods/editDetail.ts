@@ -1,6 +1,6 @@
 import { isRecord } from '@/models/goods'
 import type { PageInstance } from '@/platform/pages'
-import { exposedMember } from '@/utils/pageBelow'
+import { exposedMember } from '@/utils/pageStack'
 import { readDetailContent, type DetailContent } from './publishForm'
 
 export const MAX_DETAIL_TEXT = 100
