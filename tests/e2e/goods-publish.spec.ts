@@ -122,7 +122,12 @@ test.describe('publishing goods', () => {
 
     await specs.getByRole('button', { name: /规格明细/ }).click()
     const details = screen(page, SPEC_DETAIL)
-    await expect(details.getByRole('heading', { level: 3 })).toHaveText(['红色/S', '红色/M', '蓝色/S', '蓝色/M'])
+    await expect(details.getByRole('heading', { level: 3 })).toHaveText([
+      '红色/S',
+      '红色/M',
+      '蓝色/S',
+      '蓝色/M',
+    ])
     // An empty figure is marked and keeps the screen.
     await details.getByRole('button', { name: '确定' }).click()
     await expect(details.getByText('第1个规格的价格不能为空')).toBeVisible()
