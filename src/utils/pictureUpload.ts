@@ -15,6 +15,16 @@ export async function pickPictures(count: number): Promise<string[]> {
   return tempFilePaths
 }
 
+/** The pictures picked, or null when none were (a cancel does nothing; another failure is logged). */
+export async function pickedPictures(count: number): Promise<string[] | null> {
+  try {
+    return await pickPictures(count)
+  } catch (error) {
+    if (!isPickCancel(error)) console.error('选择图片失败:', error)
+    return null
+  }
+}
+
 /**
  * Uploads the pictures of one pick at the same time; resolves with their addresses in pick order once
  * every upload has succeeded, rejects with the first failure.

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import PublishScreen from '@/pages/goods/publish.vue'
 import { $emit } from '@/platform/events'
+import { installPlatform } from '@/platform/facilities'
 import type { PageRuntime } from '@/platform/pages'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
@@ -204,17 +205,33 @@ describe('media on the form', () => {
   it('adds the pictures of one pick in pick order, whatever order their uploads finish in', async () => {
     fakeFeedback({ sheet: 0 })
     const media = installFakeMedia()
-    const { host, runtime } = await openForm()
+    const { host } = await openForm()
     fakeUpload({ 'blob:slow': { url: 'https://cdn.example/first.png', delay: 30 } })
     media.pick('blob:slow', 'blob:fast')
     await tap(host, '[aria-label="上传轮播图"]')
     await new Promise((resolve) => setTimeout(resolve, 40))
     await settle()
-    const form = top(runtime).exposed.value?.formData as { sliderImages: { url: string }[] }
-    expect(form.sliderImages.map((entry) => entry.url)).toEqual([
+    expect(host.findAll('.publish__media img').map((img) => img.attributes('src'))).toEqual([
       'https://cdn.example/first.png',
       'https://cdn.example/blob:fast',
     ])
+  })
+
+  it('takes a cover from a second pick when the first picker never answered', async () => {
+    fakeFeedback()
+    fakeUpload()
+    const answers = [new Promise<never>(() => undefined), Promise.resolve(['blob:second'])]
+    installPlatform({
+      media: {
+        chooseImage: async () => ({ tempFilePaths: await answers.shift()!, tempFiles: [] }),
+        chooseVideo: () => Promise.reject(new Error('chooseVideo:fail cancel')),
+        previewImage: () => undefined,
+      },
+    })
+    const { host } = await openForm()
+    await tap(host, '[aria-label="上传封面图"]')
+    await tap(host, '[aria-label="上传封面图"]')
+    expect(host.find('[aria-label="预览封面图"] img').attributes('src')).toBe('https://cdn.example/blob:second')
   })
 
   it('uploads the video through the file upload, with its still as the poster', async () => {
