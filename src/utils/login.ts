@@ -27,6 +27,14 @@ function openLogin(): void {
 /** Remembers the current screen and opens sign-in; calls within 800 ms of each other fold into one. */
 export const toLogin = Debounce(openLogin, TO_LOGIN_WINDOW)
 
+/**
+ * Whether the session in use is the employee's: a stored employee token takes precedence wherever a
+ * token is chosen, so it is also the session that a sign-out or an expiry ends.
+ */
+export function employeeSessionInUse(): boolean {
+  return Boolean(cache.text(EMPLOYEE_TOKEN))
+}
+
 /** Restores a session kept on the device into the store, the employee's first. */
 export function checkLogin(): boolean {
   const store = useStore()

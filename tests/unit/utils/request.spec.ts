@@ -199,13 +199,58 @@ describe('an expired session', () => {
     expect(stackRoutes(runtime)).toEqual(['pages/login/login'])
   })
 
-  it('several calls failing at once open sign-in once', async () => {
+  it.each([
+    [
+      'a merchant who signed in meanwhile',
+      () => useStore().LOGIN({ token: 'new' }),
+      'MERCHANT_LOGIN_STATUS_TOKEN',
+    ],
+    [
+      'an employee who signed in meanwhile',
+      () => useStore().EMPLOYEE_LOGIN({ token: 'new' }),
+      'EMPLOYEE_LOGIN_TOKEN',
+    ],
+  ])('a late expiry reply to the old token leaves %s signed in', async (_name, signInAgain, key) => {
+    merchantSession('old')
+    const runtime = await onScreen('/pages/index/index')
+    let answer!: (body: unknown) => void
+    fakeHttp({ 'GET a': () => new Promise((resolve) => (answer = resolve)) })
+    const call = request.get('a')
+    await settle()
+    signInAgain()
+    answer({ code: 401, data: null })
+    await expect(call).rejects.toMatchObject({ code: 401, message: '登录已过期，请重新登录' })
+    await settle()
+    expect(getStorageSync(key)).toBe('new')
+    expect(stackRoutes(runtime)).toEqual(['pages/index/index'])
+    expect(getStorageSync('MERCHANT_BACK_URL')).toBeNull()
+  })
+
+  it('ends the session once when several calls sent with it expire together', async () => {
     merchantSession()
     const runtime = await onScreen('/pages/order/order')
+    const opened = vi.spyOn(runtime, 'navigateTo')
+    const restarted = vi.spyOn(runtime, 'reLaunch')
     fakeHttp({ 'GET a': { code: 401, data: null } })
     await Promise.allSettled([request.get('a'), request.get('a'), request.get('a')])
     await settle()
     expect(stackRoutes(runtime)).toEqual(['pages/login/login'])
+    expect(opened.mock.calls).toEqual([['/pages/login/login']])
+    expect(restarted.mock.calls).toEqual([['/pages/login/login']])
+  })
+
+  it('several calls failing at once open sign-in once', async () => {
+    const runtime = await onScreen('/pages/order/order')
+    const opened = vi.spyOn(runtime, 'navigateTo')
+    const http = fakeHttp()
+    const calls = [request.get('a'), request.get('b')]
+    vi.advanceTimersByTime(500)
+    calls.push(request.get('c'))
+    await Promise.allSettled(calls)
+    await settle()
+    expect(http.calls).toHaveLength(0)
+    expect(opened.mock.calls).toEqual([['/pages/login/login']])
+    expect(stackRoutes(runtime)).toEqual(['pages/order/order', 'pages/login/login'])
     expect(getStorageSync('MERCHANT_BACK_URL')).toBe('/pages/order/order')
   })
 })

@@ -77,20 +77,20 @@ describe('the review gate', () => {
     else expect(action.url).toBe('/pages/order/order')
   })
 
-  it('lists the twelve tools in grid order', () => {
-    expect(HOME_TOOLS.map((tool) => tool.text)).toEqual([
-      '发布商品',
-      '商品管理',
-      '全部订单',
-      '售后退款',
-      '抢购商品',
-      '拼团商品',
-      '砍价商品',
-      '广告推广',
-      '我的资产',
-      '业绩统计',
-      '评论管理',
-      '店铺设置',
+  it('lists the twelve tools in grid order, each with its route', () => {
+    expect(HOME_TOOLS.map((tool) => [tool.text, tool.route])).toEqual([
+      ['发布商品', '/pages/goods/publish'],
+      ['商品管理', '/pages/goods/manage/manage'],
+      ['全部订单', '/pages/order/order'],
+      ['售后退款', '/pages/refund/refund'],
+      ['抢购商品', '/pages/goods/panic_buy/panic_buy'],
+      ['拼团商品', '/pages/goods/group_buy/group_buy'],
+      ['砍价商品', '/pages/goods/bargain/bargain'],
+      ['广告推广', '/pages/ad/ad'],
+      ['我的资产', '/pages/wallet/wallet'],
+      ['业绩统计', '/pages/statistics/statistics'],
+      ['评论管理', '/pages/evaluate/evaluate'],
+      ['店铺设置', '/pages/storeSetting/storeSetting'],
     ])
   })
 })
