@@ -7,6 +7,8 @@ import { Debounce } from './util'
 
 export const LOGIN_URL = '/pages/login/login'
 export const HOME_URL = '/pages/index/index'
+/** The entry screen: every outcome replaces it, so it is never a screen to return to. */
+const LAUNCH_URL = '/pages/launch/index'
 const TO_LOGIN_WINDOW = 800
 
 function currentAddress(): string {
@@ -15,9 +17,13 @@ function currentAddress(): string {
   return top ? top.fullPath || '/' + top.route : ''
 }
 
+function isLaunchScreen(address: string): boolean {
+  return address.split('?')[0] === LAUNCH_URL
+}
+
 function openLogin(): void {
   const address = currentAddress()
-  if (address) cache.set(BACK_URL, address)
+  if (address && !isLaunchScreen(address)) cache.set(BACK_URL, address)
   if (address.includes(LOGIN_URL)) return
   navigateTo({ url: LOGIN_URL }).catch(() =>
     reLaunch({ url: LOGIN_URL }).catch((error: unknown) => console.error('打开登录页失败:', error)),
@@ -61,7 +67,7 @@ export function loginBack(): void {
   cache.clear(BACK_URL)
   const home = () =>
     reLaunch({ url: HOME_URL }).catch((error: unknown) => console.error('打开首页失败:', error))
-  if (backUrl && backUrl !== LOGIN_URL) reLaunch({ url: backUrl }).catch(home)
+  if (backUrl && backUrl !== LOGIN_URL && !isLaunchScreen(backUrl)) reLaunch({ url: backUrl }).catch(home)
   else void home()
 }
 

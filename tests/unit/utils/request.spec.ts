@@ -175,6 +175,16 @@ describe('an expired session', () => {
     },
   )
 
+  it('an expiry met on the launch screen does not make it the screen to return to', async () => {
+    merchantSession()
+    const runtime = await onScreen('/pages/launch/index')
+    fakeHttp({ 'POST a': { code: 401, data: null } })
+    await expect(request.post('a')).rejects.toMatchObject({ code: 401 })
+    await settle()
+    expect(getStorageSync('MERCHANT_BACK_URL')).toBeNull()
+    expect(stackRoutes(runtime)).toEqual(['pages/login/login'])
+  })
+
   it('code 401 in an employee session ends only the employee session, without remembering the screen', async () => {
     merchantSession('m')
     employeeSession('e')
