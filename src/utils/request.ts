@@ -37,6 +37,7 @@ export type RequestData = Record<string, unknown>
 const EXPIRED_CODES = new Set([410000, 410001, 410002, 401, 402])
 const EXPIRED_TEXT = '登录信息已过期'
 const NETWORK_FAILURE = '网络请求失败，请检查网络连接'
+const BAD_PATH = '请求地址无效'
 
 const FALLBACK_TEXT: Record<number, string> = {
   410000: '登录已过期，请重新登录',
@@ -104,6 +105,11 @@ function failure(body: unknown, sentToken: string): RequestError {
   return { code, message: text, msg: text }
 }
 
+/** A segment of "." or ".." would be resolved by the address parser and send the call elsewhere. */
+function movesAddress(path: string): boolean {
+  return path.split('/').some((piece) => piece === '.' || piece === '..')
+}
+
 async function send<T>(
   method: HttpMethod,
   path: string,
@@ -111,6 +117,10 @@ async function send<T>(
   options: RequestOptions | undefined,
   alternateHeaders: unknown,
 ): Promise<ApiResponse<T>> {
+  if (movesAddress(path)) {
+    console.warn(`[Request] refused ${method.toLowerCase()} with a dot segment in its path`)
+    throw { code: -1, message: BAD_PATH, msg: BAD_PATH } satisfies RequestError
+  }
   const { noAuth = false, noVerify = false } = options ?? {}
   const header: Record<string, string> = { ...(alternateHeaders == null ? HEADER : HEADERPARAMS) }
   let token = chooseToken()

@@ -6,6 +6,8 @@ import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { installPlatform } from '@/platform/facilities'
 import { PlatformError } from '@/platform/errors'
 import { HEADER, TOKENNAME } from '@/config'
+import * as MerchantApi from '@/api/merchant'
+import * as EmployeeApi from '@/api/employee'
 import { fakeHttp, ok } from '../support/fakeHttp'
 import { settle, stackRoutes, testRuntime } from '../support/runtime'
 
@@ -105,6 +107,30 @@ describe('the session gate', () => {
     await request.get('merchant/front/login/info')
     expect(http.last()!.header![TOKENNAME]).toBe('restored')
     expect(useStore().app.token).toBe('restored')
+  })
+})
+
+describe('a path that names its place', () => {
+  it.each([
+    ['MerchantApi.deleteGoods', MerchantApi.deleteGoods],
+    ['MerchantApi.getOrderDetail', MerchantApi.getOrderDetail],
+    ['EmployeeApi.deleteGoods', EmployeeApi.deleteGoods],
+  ])('%s refuses an id of dots, which would change the endpoint, before any request', async (_name, call) => {
+    merchantSession()
+    const http = fakeHttp()
+    for (const id of ['.', '..']) {
+      await expect(call(id)).rejects.toEqual({ code: -1, message: '请求地址无效', msg: '请求地址无效' })
+    }
+    expect(http.calls).toHaveLength(0)
+  })
+
+  it.each(['a..b', '.5', '...'])('sends an id such as %j as one segment', async (id) => {
+    merchantSession()
+    const http = fakeHttp()
+    await MerchantApi.deleteGoods(id).catch(() => undefined)
+    expect(http.calls.map((c) => c.url.split('/api/front/')[1])).toEqual([
+      `merchant/front/goods/delete/${id}`,
+    ])
   })
 })
 
