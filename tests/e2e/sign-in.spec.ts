@@ -88,3 +88,25 @@ test('starts at sign-in when a stored session record cannot be read', async ({ p
   await expect(page.getByText('欢迎来到Orvanto商家端')).toBeVisible()
   expect(await stored(page, 'MERCHANT_LOGIN_STATUS_TOKEN')).toBeNull()
 })
+
+test('starts at sign-in when the device storage is full', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    localStorage.setItem('privacyAgreed', 'true')
+    // Fill what is left, in ever smaller pieces, until not one more character fits.
+    let n = 0
+    for (let size = 1 << 20; size >= 1; size >>= 1) {
+      try {
+        for (;;) localStorage.setItem(`fill${n++}`, 'x'.repeat(size))
+      } catch {
+        // full at this size: go on with a smaller piece
+      }
+    }
+  })
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.goto('/')
+  await expect(page.getByText('欢迎来到Orvanto商家端')).toBeVisible()
+  expect(errors).toEqual([])
+})
