@@ -42,6 +42,14 @@ test.describe('the sign-in form', () => {
     expect((await server.calls()).filter((c) => c.includes('login/mobile/password'))).toEqual([])
   })
 
+  test('keeps the eleven digits of a number pasted with blanks or dashes', async ({ page }) => {
+    const phone = page.locator('input[name="phone"]')
+    await phone.fill('138 0013 8000')
+    await expect(phone).toHaveValue('13800138000')
+    await phone.fill('138-0013-8000-9')
+    await expect(phone).toHaveValue('13800138000')
+  })
+
   test('shows the server’s answer to a wrong password and keeps what was typed', async ({ page }) => {
     await signInWithForm(page, { phone: MERCHANT.phone, password: 'wrong99' })
     await expect(page.getByText('账号或密码错误')).toBeVisible()
