@@ -29,6 +29,8 @@ const MAX_PASSWORD_LENGTH = 12
 
 /** What keeps a form that may be submitted from being sent, or null. */
 export function passwordProblem(newPassword: string, confirmPassword: string): string | null {
+  // The sign-in form refuses a password of blanks only, so it could never be used to sign in.
+  if (!newPassword.trim()) return '请输入密码'
   if (newPassword !== confirmPassword) return '两次输入的新密码不一致'
   if (newPassword.length > MAX_PASSWORD_LENGTH) return '密码长度为6～12位'
   return null
