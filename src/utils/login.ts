@@ -1,4 +1,4 @@
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/pages'
+import { getCurrentPages, navigateTo, reLaunch, switchTab } from '@/platform/pages'
 import { useStore } from '@/store'
 import type { MerchantUserInfo } from '@/store/userInfo'
 import { cache } from './cache'
@@ -7,6 +7,8 @@ import { Debounce } from './util'
 
 export const LOGIN_URL = '/pages/login/login'
 export const HOME_URL = '/pages/index/index'
+/** An employee's home: the workbench, which is not a tab. */
+export const EMPLOYEE_HOME = '/pages/employee_mine/employee_mine'
 /** The entry screen: every outcome replaces it, so it is never a screen to return to. */
 const LAUNCH_URL = '/pages/launch/index'
 const TO_LOGIN_WINDOW = 800
@@ -77,4 +79,9 @@ export function getBackUrl(): string {
 
 export function clearBackUrl(): void {
   cache.clear(BACK_URL)
+}
+
+/** The way home for the session held: the workbench for an employee, as at launch, else the home tab. */
+export function openSessionHome(): Promise<void> {
+  return useStore().employee.token ? reLaunch({ url: EMPLOYEE_HOME }) : switchTab({ url: HOME_URL })
 }

@@ -2,7 +2,6 @@ import type { OrderLine, PickupOrder } from '@/models/order'
 import { decodeQueryValue, encodeQueryValue } from '@/utils/query'
 
 export const VERIFICATION_URL = '/pages/verification/index'
-export const HOME_TAB_URL = '/pages/index/index'
 
 /** Digits only, any length; nothing is trimmed, so a blank makes a code wrong. */
 const VERIFY_CODE_PATTERN = /^\d+$/
