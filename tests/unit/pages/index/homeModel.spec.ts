@@ -7,12 +7,11 @@ import {
   orderFigures,
   reviewGate,
   todayFigures,
-  type Figure,
   type HomeState,
 } from '@/pages/index/homeModel'
 
 describe('figure format', () => {
-  it.each<[Figure, string]>([
+  it.each<[unknown, string]>([
     [null, '--'],
     [undefined, '--'],
     [0, '0'],
@@ -23,6 +22,13 @@ describe('figure format', () => {
     [0.125, '0.13'],
     ['1,280.00', '1,280.00'],
     ['12.5', '12.5'],
+    // Rounded in whole cents, as on the performance screen.
+    [1.005, '1.01'],
+    [2.675, '2.68'],
+    [1.5e300, '--'],
+    [[1.5], '--'],
+    [{ value: 1 }, '--'],
+    [true, '--'],
   ])('shows %j as %j', (value, shown) => {
     expect(formatValue(value)).toBe(shown)
   })
@@ -60,6 +66,30 @@ describe('taking over a reply', () => {
     expect(next.noticeList).toEqual([{ text: '旧公告', link: '' }])
     expect(next.bannerList).toEqual([])
     expect(next.merchantInfo).toBe(earlier.merchantInfo)
+  })
+})
+
+describe('a reply of the wrong shape', () => {
+  const banner = { imageUrl: 'https://img.example/b.png', linkType: 'PAGE', linkUrl: '/pages/mine/mine' }
+
+  it.each<[string, unknown, Partial<HomeState>]>([
+    ['no record at all', 'oops', {}],
+    ['a list in place of the record', [1, 2], {}],
+    ['banners with holes', { bannerList: [null, 7, banner] }, { bannerList: [{ ...banner, linkId: null }] }],
+    [
+      'notices with holes and wrong fields',
+      { noticeList: [null, 'x', { text: 5, link: ['/'] }] },
+      { noticeList: [{ text: '5', link: '' }] },
+    ],
+    ['a banner list that is no list', { bannerList: { 0: banner } }, {}],
+    [
+      'a header of wrong fields',
+      { merchantInfo: { avatar: {}, merchantName: 12, status: '2', statusText: null } },
+      { merchantInfo: { avatar: '', merchantName: '12', status: '2', statusText: '' } },
+    ],
+  ])('with %s keeps or skips what cannot be shown', (_name, reply, changed) => {
+    const state = initialHomeState()
+    expect(mergeHomeSummary(state, reply)).toEqual({ ...state, ...changed })
   })
 })
 

@@ -71,6 +71,38 @@ describe('the home tab shows the day', () => {
   })
 })
 
+describe('a reply of the wrong shape', () => {
+  const banner = { imageUrl: 'https://img.example.com/1.png', linkType: 'PAGE', linkUrl: '/pages/mine/mine' }
+  const notice = { text: '系统维护', link: '/pages/message/system' }
+
+  it.each<[string, unknown, string[]]>([
+    ['an income in a list', { todayStatistics: { orderCount: 3, income: [1.5] } }, ['3', '--', '--']],
+    ['an income of 1.005', { todayStatistics: { income: 1.005 } }, ['--', '1.01', '--']],
+    ['a banner list of null', { bannerList: [null] }, ['--', '--', '--']],
+    ['a notice list of null', { noticeList: [null] }, ['--', '--', '--']],
+    [
+      'holes beside good entries',
+      { bannerList: [null, banner], noticeList: [7, notice] },
+      ['--', '--', '--'],
+    ],
+    ['counts of another kind', { orderStatusCount: 'none', merchantInfo: [] }, ['--', '--', '--']],
+    ['data that is a text', 'oops', ['--', '--', '--']],
+    ['data that is a list', [null], ['--', '--', '--']],
+  ])('with %s the tab stays drawn', async (_name, data, today) => {
+    vi.useFakeTimers()
+    const failures = [vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')]
+    const { host } = await openHome(ok(data))
+    // Let the carousels turn a few times.
+    await vi.advanceTimersByTimeAsync(10_000)
+    await settle()
+    expect(figures(host).slice(0, 3)).toEqual(today)
+    expect(host.findAll('.home-tools__item')).toHaveLength(12)
+    expect(host.find('.home-header__name').text()).toBe('--')
+    expect(host.findAll('.home-banners__item').length).toBeLessThanOrEqual(1)
+    for (const failure of failures) expect(failure).not.toHaveBeenCalled()
+  })
+})
+
 describe('reloading', () => {
   it('loads once when first shown and again each time the tab comes back', async () => {
     const { runtime, homeCalls } = await openHome()
