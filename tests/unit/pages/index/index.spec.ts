@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { Swipe } from 'vant'
 import HomeScreen from '@/pages/index/index.vue'
 import { useStore } from '@/store'
 import { fakeHttp, ok } from '../../support/fakeHttp'
@@ -100,6 +101,40 @@ describe('a reply of the wrong shape', () => {
     expect(host.find('.home-header__name').text()).toBe('--')
     expect(host.findAll('.home-banners__item').length).toBeLessThanOrEqual(1)
     for (const failure of failures) expect(failure).not.toHaveBeenCalled()
+  })
+})
+
+describe('long carousels', () => {
+  it('draw three slots and one row of dots for 2,000 banners and notices', async () => {
+    const many = (n: number) => Array.from({ length: n }, (_, i) => i)
+    const { host } = await openHome(
+      ok({
+        bannerList: many(2000).map((i) => ({
+          imageUrl: `https://img.example.com/${i}.png`,
+          linkType: 'PAGE',
+          linkUrl: '',
+        })),
+        noticeList: many(2000).map((i) => ({ text: `公告${i}`, link: '' })),
+      }),
+    )
+    const images = () => host.findAll('.home-banners__image').map((img) => img.attributes('src'))
+    expect(images()).toEqual([
+      'https://img.example.com/0.png',
+      'https://img.example.com/1.png',
+      'https://img.example.com/1999.png',
+    ])
+    expect(host.findAll('.home-notices__text').map((t) => t.text())).toEqual(['公告0', '公告1', '公告1999'])
+    expect(host.find('.home-banners__dots').attributes('style')).toContain('width: 23994px')
+
+    // The control turns to its second slot: the slot out of sight now holds the banner after it.
+    host.findAllComponents(Swipe)[0].vm.$emit('change', 1)
+    await settle()
+    expect(images()).toEqual([
+      'https://img.example.com/0.png',
+      'https://img.example.com/1.png',
+      'https://img.example.com/2.png',
+    ])
+    expect(host.find('.home-banners__dot').attributes('style')).toContain('translateX(12px)')
   })
 })
 
