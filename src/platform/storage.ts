@@ -51,3 +51,8 @@ export function getStorageInfoSync(): StorageInfo {
   // localStorage keeps UTF-16: two bytes a character.
   return { keys, currentSize: Math.ceil((chars * 2) / 1024) }
 }
+
+/** Follows changes that something else (another tab) makes to the storage; returns a stop. */
+export function onStorageChangedElsewhere(listener: (key: string | null) => void): () => void {
+  return facilities().storage.onExternalChange?.(listener) ?? (() => undefined)
+}
