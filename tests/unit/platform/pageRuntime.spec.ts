@@ -21,6 +21,7 @@ function recorder(name: string, log: string[]) {
       onShow(() => log.push(`${name}.show`))
       onHide(() => log.push(`${name}.hide`))
       onUnload(() => log.push(`${name}.unload`))
+      onPullDownRefresh(() => log.push(`${name}.pullDownRefresh`))
       return () => h('div', { class: 'screen' }, name)
     },
   })
@@ -170,20 +171,13 @@ describe('a screen on a pull-down route', () => {
   })
 
   it('hears the pull-down refresh', async () => {
-    const refreshed: string[] = []
-    const runtime = testRuntime({
-      'pages/message/order': defineComponent({
-        setup() {
-          onPullDownRefresh(() => refreshed.push('refresh'))
-          return () => h('div', { class: 'screen' })
-        },
-      }),
-    })
+    const log: string[] = []
+    const runtime = testRuntime({ 'pages/message/order': recorder('orderMessages', log) })
     const host = mountHost(runtime)
     await reLaunch({ url: '/pages/message/order' })
     await settle()
     host.findComponent({ name: 'VanPullRefresh' }).vm.$emit('refresh')
-    expect(refreshed).toEqual(['refresh'])
+    expect(log).toEqual(['orderMessages.load {}', 'orderMessages.show', 'orderMessages.pullDownRefresh'])
   })
 })
 
