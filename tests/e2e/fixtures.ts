@@ -12,7 +12,7 @@ export interface LocalServer {
 }
 
 type WorkerFixtures = { serverUrl: string }
-type TestFixtures = { server: LocalServer }
+type TestFixtures = { server: LocalServer; pageErrors: void }
 
 /** Each worker runs its own local server with the built app; every test starts from the seed. */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -38,6 +38,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         calls: async () =>
           ((await (await request.get(serverUrl + '/__test__/state')).json()) as { calls: string[] }).calls,
       })
+    },
+    { auto: true },
+  ],
+  // Any uncaught error in a page of the test fails the test, whatever the test itself checks.
+  pageErrors: [
+    async ({ context }, use) => {
+      const errors: string[] = []
+      const watch = (page: Page) =>
+        page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.stack ?? error.message}`))
+      context.pages().forEach(watch)
+      context.on('page', watch)
+      await use()
+      expect(errors, 'uncaught errors in the page').toEqual([])
     },
     { auto: true },
   ],
