@@ -1,25 +1,26 @@
-import { test, expect } from './fixtures'
+import { test, expect, watchPageErrors } from './fixtures'
 import { MERCHANT, startSignedIn } from './helpers/session'
 import { openSettings, settingsEntry } from './helpers/settings'
 
 test.describe('the end-to-end helpers', () => {
-  for (const [kind, run] of [
-    [
-      'a thrown error',
-      () =>
-        setTimeout(() => {
-          throw new Error('页面抛出的错误')
-        }, 0),
-    ],
-    ['a rejection nobody handles', () => setTimeout(() => void Promise.reject(new Error('未处理的拒绝')), 0)],
-  ] as const) {
-    test(`an uncaught error in the page (${kind}) fails the test`, async ({ page }) => {
-      test.fail()
-      await page.goto('/')
-      await page.evaluate(run)
-      await page.waitForTimeout(200)
+  test('the page-error watch, which fails any test, records uncaught errors and unhandled rejections', async ({
+    browser,
+    baseURL,
+  }) => {
+    const context = await browser.newContext({ baseURL })
+    const errors = watchPageErrors(context)
+    const page = await context.newPage()
+    await page.goto('/')
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('页面抛出的错误')
+      }, 0)
+      setTimeout(() => void Promise.reject(new Error('未处理的拒绝')), 0)
     })
-  }
+    await expect.poll(() => errors.length).toBe(2)
+    expect(errors.join('\n')).toMatch(/页面抛出的错误[\s\S]*未处理的拒绝/)
+    await context.close()
+  })
 
   test('the settings entry is never the home tab’s "店铺设置"', async ({ page, request, server }) => {
     await startSignedIn(page, request, server.url, MERCHANT)
