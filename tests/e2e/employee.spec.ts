@@ -58,7 +58,7 @@ test('an employee signing out in the settings is signed out for good', async ({ 
   await startSignedIn(page, request, server.url, EMPLOYEE)
   await expect(page.getByText('店员小王')).toBeVisible()
   await page.locator('.workbench').getByText('设置', { exact: true }).click()
-  await page.getByRole('button', { name: '退出登录' }).click()
+  await page.locator('.settings').getByRole('button', { name: '退出登录' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('欢迎来到Orvanto商家端')).toBeVisible()
   for (const key of EMPLOYEE_KEYS) expect(await stored(page, key)).toBeNull()
