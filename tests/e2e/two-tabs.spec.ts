@@ -1,5 +1,14 @@
 import { test, expect } from './fixtures'
 import { EMPLOYEE, MERCHANT, signInWithForm, startSignedIn } from './helpers/session'
+import type { Page } from './fixtures'
+
+/** Opens the app in a second tab, which shares the device storage, and signs out there. */
+async function signOutInAnotherTab(other: Page) {
+  await other.goto('/')
+  await other.locator('.tab-bar__item', { hasText: '我的' }).click()
+  await other.getByRole('button', { name: '退出登录' }).click()
+  await other.getByRole('button', { name: '确定' }).click()
+}
 
 test.describe('two tabs of one browser', () => {
   test.beforeEach(async ({ page, request, server }) => {
@@ -9,10 +18,7 @@ test.describe('two tabs of one browser', () => {
 
   test('a sign-out in one tab sends the other to sign-in', async ({ page, context }) => {
     const other = await context.newPage()
-    await other.goto('/')
-    await other.locator('.tab-bar__item', { hasText: '我的' }).click()
-    await other.getByRole('button', { name: '退出登录' }).click()
-    await other.getByRole('button', { name: '确定' }).click()
+    await signOutInAnotherTab(other)
     await expect(other.getByText('欢迎来到Orvanto商家端')).toBeVisible()
     await expect(page.getByText('欢迎来到Orvanto商家端')).toBeVisible()
   })
@@ -23,10 +29,7 @@ test.describe('two tabs of one browser', () => {
     server,
   }) => {
     const other = await context.newPage()
-    await other.goto('/')
-    await other.locator('.tab-bar__item', { hasText: '我的' }).click()
-    await other.getByRole('button', { name: '退出登录' }).click()
-    await other.getByRole('button', { name: '确定' }).click()
+    await signOutInAnotherTab(other)
     await signInWithForm(other, EMPLOYEE)
     await expect(other.locator('.page-frame:visible')).toHaveAttribute(
       'data-route',
