@@ -1,3 +1,4 @@
+import type { HttpRequestOptions } from '@/platform/types'
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import HistoryScreen from '@/pages/wallet/settlement/history.vue'
@@ -132,7 +133,7 @@ describe('the settlement history', () => {
 
   it('loads the next page at the bottom only after a full page', async () => {
     const full = Array.from({ length: 20 }, (_, i) => entry(i + 1))
-    const http = ledgerServer((call) =>
+    const http = ledgerServer((call: HttpRequestOptions) =>
       ok({ list: (call.data as { page: number }).page === 1 ? full : [entry(99)] }),
     )
     const { runtime, host } = await openLedger()

@@ -1,3 +1,4 @@
+import type { HttpRequestOptions } from '@/platform/types'
 import { describe, expect, it, vi } from 'vitest'
 import WithdrawScreen from '@/pages/wallet/withdraw/withdraw.vue'
 import HistoryScreen from '@/pages/wallet/withdraw/history.vue'
@@ -146,7 +147,8 @@ describe('the withdrawal history', () => {
 
   it('loads the next page at the bottom after a full page and ends on an empty one', async () => {
     const http = fakeHttp({
-      [LIST]: (call) => ok({ list: Number((call.data as { page: number }).page) === 1 ? rows(20) : [] }),
+      [LIST]: (call: HttpRequestOptions) =>
+        ok({ list: Number((call.data as { page: number }).page) === 1 ? rows(20) : [] }),
     })
     const { runtime, host } = await openWalletScreen(
       { 'pages/wallet/withdraw/history': HistoryScreen },
