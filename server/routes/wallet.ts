@@ -7,6 +7,7 @@ import { defineSlice, type ServerState } from '../state'
 import {
   CARD_TYPE_DESC,
   SEED_BANKS,
+  emptyAccount,
   seedAccounts,
   seedCards,
   seedClosings,
@@ -36,19 +37,10 @@ const wallet = defineSlice<WalletRecords>(() => ({
   nextClosing: 1,
 }))
 
-const EMPTY_ACCOUNT: WalletAccount = {
-  balance: '0.00',
-  totalIncome: '0.00',
-  frozenAmount: '0.00',
-  transferBalance: '0.00',
-  transferMinAmount: '100',
-  transferMaxAmount: '50000',
-}
-
 function accountOf(state: ServerState, merchantId: number): WalletAccount {
   const { accounts } = wallet(state)
   let account = accounts.get(merchantId)
-  if (!account) accounts.set(merchantId, (account = { ...EMPTY_ACCOUNT }))
+  if (!account) accounts.set(merchantId, (account = emptyAccount()))
   return account
 }
 

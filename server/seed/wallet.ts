@@ -80,6 +80,18 @@ export const SEED_BANKS: BankCatalogRow[] = [
 
 export const CARD_TYPE_DESC: Record<number, string> = { 1: '储蓄卡', 2: '信用卡', 3: '对公账户' }
 
+/** The wallet of a shop with no money yet, under the platform's usual limits. */
+export function emptyAccount(): WalletAccount {
+  return {
+    balance: '0.00',
+    totalIncome: '0.00',
+    frozenAmount: '0.00',
+    transferBalance: '0.00',
+    transferMinAmount: '100',
+    transferMaxAmount: '50000',
+  }
+}
+
 export function seedAccounts(): Map<number, WalletAccount> {
   return new Map([
     [
@@ -93,17 +105,7 @@ export function seedAccounts(): Map<number, WalletAccount> {
         transferMaxAmount: '50000',
       },
     ],
-    [
-      1002,
-      {
-        balance: '0.00',
-        totalIncome: '0.00',
-        frozenAmount: '0.00',
-        transferBalance: '0.00',
-        transferMinAmount: '100',
-        transferMaxAmount: '50000',
-      },
-    ],
+    [1002, emptyAccount()],
   ])
 }
 

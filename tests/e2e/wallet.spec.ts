@@ -129,7 +129,7 @@ test.describe('the wallet', () => {
 
     await ledger.getByRole('button', { name: '全部类型' }).click()
     await ledger.locator('.van-picker-column__item', { hasText: '提现' }).click()
-    await ledger.locator('.settlement-type-sheet__ok').click()
+    await ledger.locator('.settlement-type-sheet .sheet-header__ok').click()
     await expect(ledger.locator('.settlement__filter').nth(1)).toHaveText('提现')
     await expect(ledger.locator('.settlement__row')).toHaveCount(2)
     await expect(ledger.locator('.settlement__amount')).toHaveText(['-200.00', '-1200.00'])

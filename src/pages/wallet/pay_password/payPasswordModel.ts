@@ -9,11 +9,6 @@ export const PHONE_CHECK_URL = '/pages/wallet/verify_phone/index'
 export const SET_SCREEN_URL = '/pages/wallet/pay_password/index'
 export const WALLET_URL = '/pages/wallet/wallet'
 
-/** What an entry keeps of typed or pasted text: the digits 0 to 9, at most six. */
-export function keepDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, PAY_PASSWORD_LENGTH)
-}
-
 export const isFullPassword = (text: string) => /^\d{6}$/.test(text)
 
 export function canSubmitPassword(password: string, confirmation: string, submitting: boolean): boolean {

@@ -139,7 +139,7 @@ describe('the card form', () => {
       .findAll('.add-bank-picker__item')
       .find((i) => i.text() === name)
       ?.trigger('click')
-    await host.find('.add-bank-picker__ok').trigger('click')
+    await host.find('.add-bank-picker .sheet-header__ok').trigger('click')
     await settle()
   }
 
@@ -239,7 +239,7 @@ describe('the card form', () => {
     await settle()
     await host.find('.add-bank-picker__search input').setValue(' CMB ')
     expect(host.findAll('.add-bank-picker__item').map((i) => i.text())).toEqual(['招商银行'])
-    await host.find('.add-bank-picker__ok').trigger('click')
+    await host.find('.add-bank-picker .sheet-header__ok').trigger('click')
     await settle()
     expect(host.find('.add-bank__value').text()).toBe('请选择')
   })

@@ -4,7 +4,6 @@ import {
   afterSetTarget,
   canCheckCode,
   canSubmitPassword,
-  keepDigits,
   passwordMismatch,
   phoneCheckFirstUrl,
 } from '@/pages/wallet/pay_password/payPasswordModel'
@@ -12,13 +11,6 @@ import {
 const RETURN = encodeURIComponent('/pages/ad/editor?id=5&from=list')
 
 describe('the pay password rules', () => {
-  it.each([
-    ['12a3b4', '1234'],
-    ['１２３', ''],
-    ['1234567', '123456'],
-    ['12 34-56', '123456'],
-  ])('keeps the digits of "%s": "%s"', (typed, kept) => expect(keepDigits(typed)).toBe(kept))
-
   it.each([
     ['123456', '654321', false, true],
     ['12345', '123456', false, false],
