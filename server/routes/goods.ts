@@ -4,7 +4,7 @@ import type { Api, StateHolder } from '../api'
 import { BAD_REQUEST } from '../envelope'
 import { categoryTreeOf, goods, goodsCategories, goodsDetail, goodsItemOf } from '../goods'
 import { readGoodsBody, type SkuFields } from '../goodsBody'
-import { GOODS_IMAGE_PATH, GOODS_IMAGES, goodsSvg, type GoodsSkuRecord } from '../seed/goods'
+import type { GoodsSkuRecord } from '../seed/goods'
 import type { ServerState, Session } from '../state'
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
@@ -73,13 +73,6 @@ export default function goodsRoutes(api: Api, app: FastifyInstance, holder: Stat
       updateTime: now(),
     })
     return true
-  })
-
-  app.get(`${GOODS_IMAGE_PATH}/:name`, async (request, reply) => {
-    const { name } = request.params as { name: string }
-    const image = Object.hasOwn(GOODS_IMAGES, name) ? GOODS_IMAGES[name] : undefined
-    if (!image) return reply.code(404).send({ message: 'Not Found' })
-    return reply.type('image/svg+xml').send(goodsSvg(image))
   })
 
   // Test control: the goods records as the server holds them.

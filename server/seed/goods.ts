@@ -1,3 +1,5 @@
+import { goodsPicture as picture } from './pictures'
+
 /**
  * Seeded goods and goods categories. Merchant 1001 has a two-level category tree (the last first-level
  * category without a second level) and goods in every state the goods screens tell apart: on sale,
@@ -69,35 +71,13 @@ export interface GoodsCategoryRecord {
   sort: number
 }
 
-/** Where the server serves the pictures of its seeded goods. */
-export const GOODS_IMAGE_PATH = '/seed-images/goods'
-
-export const GOODS_IMAGES: Record<string, { colour: string; caption: string }> = {
-  'apple.svg': { colour: '#D94A38', caption: '苹果礼盒' },
-  'apple-2.svg': { colour: '#E8734A', caption: '苹果细节' },
-  'juice.svg': { colour: '#F2A007', caption: '鲜榨橙汁' },
-  'coffee.svg': { colour: '#7B4B2A', caption: '挂耳咖啡' },
-  'sauce.svg': { colour: '#8C5A2B', caption: '香菇酱' },
-  'nuts.svg': { colour: '#B07D3A', caption: '坚果礼包' },
-  'cookie.svg': { colour: '#C9964F', caption: '手工饼干' },
-  'tea.svg': { colour: '#3E8E5B', caption: '花草茶' },
-}
-
-export function goodsSvg({ colour, caption }: { colour: string; caption: string }): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
-<rect width="400" height="400" fill="${colour}"/>
-<text x="200" y="215" font-size="44" fill="#fff" text-anchor="middle" font-family="sans-serif">${caption}</text>
-</svg>`
-}
-
-const picture = (name: string) => `${GOODS_IMAGE_PATH}/${name}`
-
 export function seedGoodsCategories(): GoodsCategoryRecord[] {
   const rows: [id: number, parentId: number, name: string][] = [
     [1, 0, '水果生鲜'],
     [11, 1, '苹果梨'],
     [12, 1, '柑橘橙柚'],
     [13, 1, '时令鲜果'],
+    [14, 1, '新鲜蔬菜'],
     [2, 0, '饮品冲调'],
     [21, 2, '咖啡'],
     [22, 2, '果汁饮料'],
@@ -105,6 +85,7 @@ export function seedGoodsCategories(): GoodsCategoryRecord[] {
     [3, 0, '休闲零食'],
     [31, 3, '坚果炒货'],
     [32, 3, '饼干糕点'],
+    [33, 3, '速冻食品'],
     [4, 0, '粮油调味'],
     [41, 4, '调味酱料'],
     [5, 0, '新品预售'],
@@ -172,10 +153,10 @@ export function seedGoods(): GoodsRecord[] {
     goods(1, {
       name: '精品苹果礼盒',
       categoryId: 11,
-      coverImage: picture('apple.svg'),
-      sliderImages: `${picture('apple.svg')},${picture('apple-2.svg')}`,
+      coverImage: picture('apple'),
+      sliderImages: `${picture('apple')},${picture('tomato')}`,
       textDesc: '产地直发，脆甜多汁',
-      detailImages: [picture('apple-2.svg')],
+      detailImages: [picture('apple')],
       price: '49.90',
       originalPrice: '59.90',
       stock: 120,
@@ -187,8 +168,8 @@ export function seedGoods(): GoodsRecord[] {
       name: '鲜榨橙汁',
       categoryId: 22,
       publishType: 1,
-      coverImage: picture('juice.svg'),
-      sliderImages: picture('juice.svg'),
+      coverImage: picture('juice'),
+      sliderImages: picture('juice'),
       textDesc: '当日现榨，无添加',
       specList: [
         { name: '容量', values: ['300ml', '500ml'] },
@@ -210,8 +191,8 @@ export function seedGoods(): GoodsRecord[] {
     goods(3, {
       name: '满100%好评 & 包邮 挂耳咖啡',
       categoryId: 21,
-      coverImage: picture('coffee.svg'),
-      sliderImages: picture('coffee.svg'),
+      coverImage: picture('coffee'),
+      sliderImages: picture('coffee'),
       // Written on the platform's web back office, so the text holds markup.
       textDesc: '<p>精选<strong>阿拉比卡</strong>咖啡豆</p>',
       price: '22.00',
@@ -226,8 +207,8 @@ export function seedGoods(): GoodsRecord[] {
     goods(4, {
       name: '香菇酱',
       categoryId: 41,
-      coverImage: picture('sauce.svg'),
-      sliderImages: picture('sauce.svg'),
+      coverImage: picture('sauce'),
+      sliderImages: picture('sauce'),
       textDesc: '古法熬制',
       price: '4.00',
       originalPrice: '6.00',
@@ -236,11 +217,11 @@ export function seedGoods(): GoodsRecord[] {
       sales: 88,
     }),
     goods(5, {
-      name: '坚果礼包',
-      categoryId: 31,
-      coverImage: picture('nuts.svg'),
-      sliderImages: picture('nuts.svg'),
-      textDesc: '每日坚果，七种搭配',
+      name: '有机小番茄 500g',
+      categoryId: 13,
+      coverImage: picture('tomato'),
+      sliderImages: picture('tomato'),
+      textDesc: '自然成熟，酸甜多汁',
       price: '69.00',
       originalPrice: '89.00',
       stock: 0,
@@ -249,11 +230,11 @@ export function seedGoods(): GoodsRecord[] {
       ficti: 5,
     }),
     goods(6, {
-      name: '手工饼干',
-      categoryId: 32,
-      coverImage: picture('cookie.svg'),
-      sliderImages: picture('cookie.svg'),
-      textDesc: '黄油曲奇',
+      name: '鲜肉水饺',
+      categoryId: 33,
+      coverImage: picture('dumplings'),
+      sliderImages: picture('dumplings'),
+      textDesc: '手工包制，皮薄馅足',
       price: '18.80',
       originalPrice: '25.00',
       stock: 50,
@@ -262,11 +243,11 @@ export function seedGoods(): GoodsRecord[] {
       isShow: false,
     }),
     goods(7, {
-      name: '花草茶',
-      categoryId: 23,
-      coverImage: picture('tea.svg'),
-      sliderImages: picture('tea.svg'),
-      textDesc: '玫瑰洛神花',
+      name: '有机小白菜',
+      categoryId: 14,
+      coverImage: picture('cabbage'),
+      sliderImages: picture('cabbage'),
+      textDesc: '当日采摘',
       price: '35.00',
       originalPrice: '45.00',
       stock: 80,
@@ -278,8 +259,8 @@ export function seedGoods(): GoodsRecord[] {
       merId: 1002,
       name: '秘制辣酱',
       categoryId: 52,
-      coverImage: picture('sauce.svg'),
-      sliderImages: picture('sauce.svg'),
+      coverImage: picture('sauce'),
+      sliderImages: picture('sauce'),
       textDesc: '微辣',
       price: '12.00',
       originalPrice: '15.00',

@@ -82,7 +82,7 @@ describe('the goods category tree', () => {
       '粮油调味',
       '新品预售',
     ])
-    expect(tree.data[0].childList.map((child) => child.name)).toEqual(['苹果梨', '柑橘橙柚', '时令鲜果'])
+    expect(tree.data[0].childList.map((child) => child.name)).toEqual(['苹果梨', '柑橘橙柚', '时令鲜果', '新鲜蔬菜'])
     expect(tree.data[4].childList).toEqual([])
   })
 
@@ -228,8 +228,8 @@ describe('the status tab of a seeded item', () => {
       精品苹果礼盒: 1,
       '满100%好评 & 包邮 挂耳咖啡': 6,
       香菇酱: 4,
-      坚果礼包: 3,
-      手工饼干: 2,
+      '有机小番茄 500g': 3,
+      鲜肉水饺: 2,
     })
   })
 })

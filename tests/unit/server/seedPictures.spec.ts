@@ -3,6 +3,7 @@ import { inflateSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import { createServer } from '../../../server/server'
 import { seedEmployees, seedMerchants } from '../../../server/seed/accounts'
+import { seedGoods } from '../../../server/seed/goods'
 import { seedOrders } from '../../../server/seed/orders'
 import { seedStores } from '../../../server/seed/store'
 import { encodePng } from '../../../server/pictures/png'
@@ -21,9 +22,10 @@ describe('the seed pictures', () => {
     ...seedEmployees().map((e) => e.avatar),
     ...seedStores().map((s) => s.avatar),
     ...seedOrders().flatMap((o) => o.lines.map((l) => l.image)),
+    ...seedGoods().flatMap((g) => [g.coverImage, ...g.sliderImages.split(','), ...g.detailImages]),
   ]
 
-  it('give every seeded avatar and goods line a picture', () => {
+  it('give every seeded avatar, goods line and goods item a picture', () => {
     expect(pictures.filter((address) => !address)).toEqual([])
   })
 
