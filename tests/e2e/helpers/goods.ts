@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect } from '@playwright/test'
+import type { GoodsRecord } from '../../../server/seed/goods'
 
 export const PUBLISH = 'pages/goods/publish'
 export const CATEGORY = 'pages/goods/category'
@@ -67,28 +68,9 @@ export async function setDetailText(page: Page, text: string) {
   await expectOnTop(page, PUBLISH)
 }
 
-export interface StoredGoods {
-  id: number
-  merId: number
-  name: string
-  categoryId: number
-  coverImage: string
-  sliderImages: string
-  publishType: number
-  textDesc: string
-  price: string
-  originalPrice: string
-  stock: number
-  weight: string
-  specList: { name: string; values: string[] }[]
-  specDetailData: { specText: string; price: string; originalPrice: string; stock: number; weight: string }[]
-  auditStatus: number
-  isShow: boolean
-}
-
 /** The goods records the local server holds. */
-export async function storedGoods(request: APIRequestContext, serverUrl: string): Promise<StoredGoods[]> {
-  return (await (await request.get(`${serverUrl}/__test__/goods`)).json()) as StoredGoods[]
+export async function storedGoods(request: APIRequestContext, serverUrl: string): Promise<GoodsRecord[]> {
+  return (await (await request.get(`${serverUrl}/__test__/goods`)).json()) as GoodsRecord[]
 }
 
 /**

@@ -82,7 +82,12 @@ describe('the goods category tree', () => {
       '粮油调味',
       '新品预售',
     ])
-    expect(tree.data[0].childList.map((child) => child.name)).toEqual(['苹果梨', '柑橘橙柚', '时令鲜果', '新鲜蔬菜'])
+    expect(tree.data[0].childList.map((child) => child.name)).toEqual([
+      '苹果梨',
+      '柑橘橙柚',
+      '时令鲜果',
+      '新鲜蔬菜',
+    ])
     expect(tree.data[4].childList).toEqual([])
   })
 

@@ -42,12 +42,12 @@ describe('the detail editor', () => {
     const { editor } = await openEditor({ textDesc: '脆甜', images: ['https://cdn.example/a.png'] })
     expect(editor().find<HTMLTextAreaElement>('textarea').element.value).toBe('脆甜')
     expect(editor().find('.edit-detail__count').text()).toBe('2/100')
-    const [text, pictures] = editor().findAll('.edit-detail__body')
+    const [text, pictures] = editor().findAll('.edit-detail-card__body')
     expect(text.isVisible()).toBe(true)
     expect(pictures.isVisible()).toBe(false)
     await editor().findAll('.edit-detail__switch')[1].trigger('click')
-    expect(editor().findAll('.edit-detail__body')[0].isVisible()).toBe(false)
-    expect(editor().findAll('.edit-detail__body')[1].isVisible()).toBe(true)
+    expect(editor().findAll('.edit-detail-card__body')[0].isVisible()).toBe(false)
+    expect(editor().findAll('.edit-detail-card__body')[1].isVisible()).toBe(true)
   })
 
   it('hands the content back when the user leaves, by writing the form and by event', async () => {

@@ -62,19 +62,19 @@ describe('the spec settings screen', () => {
       specDetailData: [{ specText: '红', price: '1', stock: '1' }],
     })
     const { host, runtime } = await openEditor()
-    await tapTop(host, '.spec-setting__row', 1)
+    await tapTop(host, '.link-row', 0)
     expect(top(runtime).fullPath).toBe(`/pages/goods/spec_setting/spec_val?values=${encoded(['红'])}`)
     const inputs = topFrame(host).findAll<HTMLInputElement>('.spec-val__input')
     expect(inputs.map((input) => input.element.value)).toEqual(['红'])
 
     await tapTop(host, '.spec-val__add')
     await topFrame(host).findAll('.spec-val__input')[1].setValue(' 红 ')
-    await tapTop(host, '.spec-val__confirm')
+    await tapTop(host, '.bottom-bar__button')
     expect(topFrame(host).text()).toContain('规格值不能重复')
 
     await topFrame(host).findAll('.spec-val__input')[1].setValue(' 蓝 ')
     await tapTop(host, '.spec-val__add')
-    await tapTop(host, '.spec-val__confirm')
+    await tapTop(host, '.bottom-bar__button')
     expect(top(runtime).route).toBe('pages/goods/spec_setting/spec_setting')
     expect(topFrame(host).text()).toContain('红 / 蓝')
     expect(topFrame(host).text()).toContain('请设置')
@@ -87,7 +87,7 @@ describe('the spec settings screen', () => {
     await settle()
     expect(topFrame(host).findAll('.spec-val__input')).toHaveLength(0)
     await tapTop(host, '.spec-val__add')
-    await tapTop(host, '.spec-val__confirm')
+    await tapTop(host, '.bottom-bar__button')
     expect(topFrame(host).text()).toContain('请至少添加一个规格值')
   })
 
@@ -112,7 +112,7 @@ describe('the spec settings screen', () => {
   ])('does not open the details with %s', async (_case, specList, text) => {
     setStorageSync('specSettingInitData', { specList, specDetailData: [] })
     const { host, runtime } = await openEditor()
-    await tapTop(host, '.spec-setting__details')
+    await tapTop(host, '.spec-setting__details .link-row')
     expect(topFrame(host).text()).toContain(text)
     expect(top(runtime).route).toBe('pages/goods/spec_setting/spec_setting')
   })
@@ -127,8 +127,8 @@ describe('the spec settings screen', () => {
     expect(topFrame(host).find('.confirm-modal__message').text()).toBe('确定要删除该规格吗？')
     await tapTop(host, '.confirm-modal__confirm')
     expect(topFrame(host).findAll('.spec-setting__card')).toHaveLength(0)
-    expect(topFrame(host).find('.spec-setting__details').exists()).toBe(false)
-    await tapTop(host, '.spec-setting__confirm')
+    expect(topFrame(host).find('.spec-setting__details .link-row').exists()).toBe(false)
+    await tapTop(host, '.bottom-bar__button')
     expect(topFrame(host).text()).toContain('请至少添加一个规格')
   })
 
@@ -140,7 +140,7 @@ describe('the spec settings screen', () => {
     const heard: unknown[] = []
     $on('specSettingComplete', (specs) => heard.push(specs))
     const { host, runtime } = await openEditor()
-    await tapTop(host, '.spec-setting__confirm')
+    await tapTop(host, '.bottom-bar__button')
     expect(getStorageSync('specSettingData')).toMatchObject({
       specList: [{ name: '颜色', values: ['红'] }],
       specDetailData: [{ specText: '红', price: '1', stock: '0' }],
@@ -155,11 +155,11 @@ describe('the spec settings screen', () => {
       specDetailData: [],
     })
     const { host, runtime } = await openEditor('')
-    await tapTop(host, '.spec-setting__confirm')
+    await tapTop(host, '.bottom-bar__button')
     expect(topFrame(host).text()).toContain('请设置规格明细')
     $emit('specDetailComplete', [{ specText: '红', price: '1', stock: '1' }])
     await settle()
-    await tapTop(host, '.spec-setting__confirm')
+    await tapTop(host, '.bottom-bar__button')
     expect(runtime.stack.map((page) => page.fullPath)).toEqual(['/pages/goods/publish?type=1'])
   })
 })
@@ -200,9 +200,9 @@ describe('the spec details screen', () => {
     $on('specDetailComplete', (rows) => heard.push(rows))
     const { host } = await openDetails(`?specList=${encoded(SPECS)}`)
     await topFrame(host).find('input[name="price_0"]').setValue('12元')
-    await tapTop(host, '.spec-detail__confirm')
+    await tapTop(host, '.bottom-bar__button')
     const marks = topFrame(host)
-      .findAll('.spec-detail-row__error')
+      .findAll('.form-field__error')
       .map((mark) => mark.text())
     expect(marks).toEqual(expect.arrayContaining(['第1个规格的价格不能为空', '第2个规格的重量不能为空']))
     expect(marks).toHaveLength(8)
@@ -222,8 +222,8 @@ describe('the spec details screen', () => {
       await topFrame(host).find(`input[name="weight_${row}"]`).setValue('0.5')
     }
     vi.useFakeTimers()
-    await tapTop(host, '.spec-detail__confirm')
-    await tapTop(host, '.spec-detail__confirm')
+    await tapTop(host, '.bottom-bar__button')
+    await tapTop(host, '.bottom-bar__button')
     expect(heard).toHaveLength(1)
     expect(heard[0]).toEqual([
       {
