@@ -45,7 +45,7 @@ describe('the detail editor', () => {
     const [text, pictures] = editor().findAll('.edit-detail-card__body')
     expect(text.isVisible()).toBe(true)
     expect(pictures.isVisible()).toBe(false)
-    await editor().findAll('.edit-detail__switch')[1].trigger('click')
+    await editor().findAll('.bottom-switch__item')[1].trigger('click')
     expect(editor().findAll('.edit-detail-card__body')[0].isVisible()).toBe(false)
     expect(editor().findAll('.edit-detail-card__body')[1].isVisible()).toBe(true)
   })

@@ -50,7 +50,7 @@ describe('the spec settings screen', () => {
       specDetailData: [{ specText: '红', price: '1', stock: '1' }],
     })
     const { host } = await openEditor()
-    expect(topFrame(host).find<HTMLInputElement>('.spec-setting__input').element.value).toBe('颜色')
+    expect(topFrame(host).find<HTMLInputElement>('input[name="specName0"]').element.value).toBe('颜色')
     expect(topFrame(host).text()).toContain('红 / 蓝')
     expect(topFrame(host).text()).toContain('已设置1项')
     expect(getStorageSync('specSettingInitData')).toBeNull()
@@ -67,13 +67,13 @@ describe('the spec settings screen', () => {
     const inputs = topFrame(host).findAll<HTMLInputElement>('.spec-val__input')
     expect(inputs.map((input) => input.element.value)).toEqual(['红'])
 
-    await tapTop(host, '.spec-val__add')
+    await tapTop(host, '.add-button')
     await topFrame(host).findAll('.spec-val__input')[1].setValue(' 红 ')
     await tapTop(host, '.bottom-bar__button')
     expect(topFrame(host).text()).toContain('规格值不能重复')
 
     await topFrame(host).findAll('.spec-val__input')[1].setValue(' 蓝 ')
-    await tapTop(host, '.spec-val__add')
+    await tapTop(host, '.add-button')
     await tapTop(host, '.bottom-bar__button')
     expect(top(runtime).route).toBe('pages/goods/spec_setting/spec_setting')
     expect(topFrame(host).text()).toContain('红 / 蓝')
@@ -86,7 +86,7 @@ describe('the spec settings screen', () => {
     await runtime.navigateTo('/pages/goods/spec_setting/spec_val?values=%7Bnot-json')
     await settle()
     expect(topFrame(host).findAll('.spec-val__input')).toHaveLength(0)
-    await tapTop(host, '.spec-val__add')
+    await tapTop(host, '.add-button')
     await tapTop(host, '.bottom-bar__button')
     expect(topFrame(host).text()).toContain('请至少添加一个规格值')
   })
