@@ -5,34 +5,52 @@ export interface WindowedListOptions {
   overscan?: number
   /** The pitch assumed until a drawn row has been measured, in pixels. */
   estimate?: number
+  /** The height of the view assumed until it has been measured, in pixels. */
+  viewportEstimate?: number
 }
 
-/** A row slot of the list carries this attribute, so that its pitch can be measured. */
+/** The attribute a drawn row's slot carries, so that the pitch of the rows can be measured. */
 export const ROW_SLOT = 'data-row-slot'
 
 /**
  * A long list of rows of one fixed pitch, drawn only around what is in view: hundreds of rows cost
- * what a handful cost, both when the list is built and while it scrolls. Bind `scroller` to the
- * scrolling element, call `onScroll` from its scroll event, and draw the rows from `start` to `end`
- * between two spacers of `padTop` and `padBottom` pixels.
+ * what a handful cost, both when the list is built and while it scrolls.
+ *
+ * Bind `scroller` to the scrolling element and call `onScroll` from its scroll event; inside it, give
+ * a holder `totalHeight` pixels and draw the rows from `start` to `end`, each in an absolutely placed
+ * slot moved down by `offsetOf(index)` with a transform, keyed by `keyOf(index)`, in the order of
+ * those keys. A row that scrolls out then hands its slot to the row that scrolls in: scrolling creates
+ * no elements and moves none within the page, it only changes what a few slots show.
+ *
+ * The screen is drawn first without rows, the rows in view a frame later and the rows beyond them one
+ * more frame later, so that no step holds the main thread for long.
  */
 export function useWindowedList(count: Ref<number>, options: WindowedListOptions = {}) {
-  const { overscan = 2, estimate = 400 } = options
+  const { overscan: fullOverscan = 2, estimate = 400, viewportEstimate = 800 } = options
+  /** 0: no rows yet; 1: the rows in view; 2: with the rows beyond them. */
+  const stage = ref(0)
+  const overscan = computed(() => (stage.value === 2 ? fullOverscan : 0))
   const scroller = ref<HTMLElement | null>(null)
   const scrollTop = ref(0)
   const viewport = ref(0)
   const pitch = ref(estimate)
   let resizeObserver: ResizeObserver | null = null
 
-  const visibleHeight = () =>
-    viewport.value || (typeof window === 'undefined' ? 800 : window.innerHeight || 800)
+  // Not the window's height: reading it would force a layout while the list is first drawn.
+  const visibleHeight = () => viewport.value || viewportEstimate
 
-  const start = computed(() => Math.max(0, Math.floor(scrollTop.value / pitch.value) - overscan))
-  const end = computed(() =>
-    Math.min(count.value, Math.ceil((scrollTop.value + visibleHeight()) / pitch.value) + overscan),
-  )
-  const padTop = computed(() => start.value * pitch.value)
-  const padBottom = computed(() => Math.max(0, count.value - end.value) * pitch.value)
+  // The rows one window holds once complete. Drawing always that many (the list's end allowing) makes
+  // the keys a rotation: the row that scrolls out and the row that scrolls in share a key.
+  const poolSize = computed(() => Math.ceil(visibleHeight() / pitch.value) + 2 * fullOverscan + 1)
+  const start = computed(() => Math.max(0, Math.floor(scrollTop.value / pitch.value) - overscan.value))
+  const end = computed(() => {
+    if (stage.value === 0) return start.value
+    const inView = Math.ceil((scrollTop.value + visibleHeight()) / pitch.value)
+    return Math.min(count.value, stage.value === 2 ? start.value + poolSize.value : inView)
+  })
+  const totalHeight = computed(() => count.value * pitch.value)
+  const offsetOf = (index: number) => index * pitch.value
+  const keyOf = (index: number) => index % poolSize.value
 
   let measuredSlot: Element | null = null
 
@@ -60,18 +78,28 @@ export function useWindowedList(count: Ref<number>, options: WindowedListOptions
   function scrollToIndex(index: number) {
     const el = scroller.value
     if (!el) return
-    el.scrollTop = index * pitch.value
+    el.scrollTop = offsetOf(index)
     onScroll()
   }
 
+  let frame = 0
+  const nextStage = () => {
+    stage.value++
+    if (stage.value < 2) frame = requestAnimationFrame(nextStage)
+  }
   onMounted(() => {
+    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(nextStage)
+    else stage.value = 2
     if (typeof ResizeObserver !== 'function' || !scroller.value) return
     resizeObserver = new ResizeObserver(onResize)
     resizeObserver.observe(scroller.value)
     watchFirstSlot()
   })
   onUpdated(watchFirstSlot)
-  onBeforeUnmount(() => resizeObserver?.disconnect())
+  onBeforeUnmount(() => {
+    resizeObserver?.disconnect()
+    if (frame) cancelAnimationFrame(frame)
+  })
 
-  return { scroller, start, end, padTop, padBottom, onScroll, scrollToIndex }
+  return { scroller, start, end, totalHeight, offsetOf, keyOf, onScroll, scrollToIndex }
 }
