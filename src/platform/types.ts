@@ -7,6 +7,8 @@ export interface HttpRequestOptions {
   /** GET and HEAD send its members as query values, the others send it as a JSON body. */
   data?: Record<string, unknown>
   timeout?: number
+  /** "text" hands the body over unparsed (a large file its reader parses itself); JSON by default. */
+  responseType?: 'json' | 'text'
 }
 
 export interface HttpResponse {

@@ -14,8 +14,9 @@ function withQuery(url: string, data: Record<string, unknown>): string {
   return url + (url.includes('?') ? '&' : '?') + query
 }
 
-async function readBody(response: Response): Promise<unknown> {
+async function readBody(response: Response, asText: boolean): Promise<unknown> {
   const text = await response.text()
+  if (asText) return text
   try {
     return JSON.parse(text) as unknown
   } catch {
@@ -44,6 +45,6 @@ export const webHttp: HttpFacility = {
       const timedOut = error instanceof DOMException && error.name === 'TimeoutError'
       throw new PlatformError(timedOut ? '请求超时' : '网络请求失败，请检查网络连接')
     }
-    return { statusCode: response.status, data: await readBody(response) }
+    return { statusCode: response.status, data: await readBody(response, options.responseType === 'text') }
   },
 }

@@ -35,6 +35,13 @@ describe('the browser HTTP client', () => {
     })
   })
 
+  it('hands back a JSON body unparsed when asked for text', async () => {
+    fakeFetch(async () => new Response('[{"id":"11"}]'))
+    await expect(
+      webHttp.request({ url: 'http://s/table.json', method: 'GET', responseType: 'text' }),
+    ).resolves.toEqual({ statusCode: 200, data: '[{"id":"11"}]' })
+  })
+
   it.each([
     ['a time-out', new DOMException('t', 'TimeoutError'), '请求超时'],
     ['a refused connection', new TypeError('Failed to fetch'), '网络请求失败，请检查网络连接'],

@@ -1,0 +1,112 @@
+/**
+ * Reads a large JSON array without one long main-thread task: the text is cut into its top-level
+ * elements, and the elements are parsed a few at a time, handing the thread back between batches.
+ */
+
+const QUOTE = 0x22
+const BACKSLASH = 0x5c
+const COMMA = 0x2c
+const OPEN_SQUARE = 0x5b
+const CLOSE_SQUARE = 0x5d
+const OPEN_CURLY = 0x7b
+const CLOSE_CURLY = 0x7d
+
+/** Work done between two pauses, in ms. */
+const SLICE_MS = 8
+/** Characters scanned between two looks at the clock. */
+const SCAN_STEP = 65536
+
+export type Pause = () => Promise<void>
+
+/** Gives the thread back for one turn of the event loop (without the clamping of nested timers). */
+export function nextTurn(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0))
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}
+
+const isSpace = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09
+
+/**
+ * The [start, end) ranges of the top-level elements of a JSON array text. Only brackets outside
+ * strings count, so names holding "[" or "}" are fine; a text that is not an array throws.
+ */
+async function elementRanges(text: string, pause: Pause): Promise<[number, number][]> {
+  let at = 0
+  while (at < text.length && isSpace(text.charCodeAt(at))) at++
+  if (text.charCodeAt(at) !== OPEN_SQUARE) throw new SyntaxError('not a JSON array')
+  const ranges: [number, number][] = []
+  // Nesting inside the current element; -1 between elements.
+  let depth = -1
+  let start = 0
+  let inString = false
+  let sliceStart = performance.now()
+  for (at++; at < text.length; at++) {
+    if (at % SCAN_STEP === 0 && performance.now() - sliceStart > SLICE_MS) {
+      await pause()
+      sliceStart = performance.now()
+    }
+    const code = text.charCodeAt(at)
+    if (inString) {
+      if (code === BACKSLASH) at++
+      else if (code === QUOTE) {
+        inString = false
+        if (depth === 0) {
+          ranges.push([start, at + 1])
+          depth = -1
+        }
+      }
+      continue
+    }
+    if (depth < 0) {
+      if (isSpace(code) || code === COMMA) continue
+      if (code === CLOSE_SQUARE) return ranges
+      start = at
+      depth = 0
+    }
+    if (code === QUOTE) inString = true
+    else if (code === OPEN_SQUARE || code === OPEN_CURLY) depth++
+    else if (code === CLOSE_SQUARE || code === CLOSE_CURLY) {
+      if (depth === 0) {
+        // The array's own "]" right after a number, true, false or null.
+        ranges.push([start, at])
+        return ranges
+      }
+      depth--
+      if (depth === 0) {
+        ranges.push([start, at + 1])
+        depth = -1
+      }
+    } else if (depth === 0 && (code === COMMA || isSpace(code))) {
+      // The end of a number, true, false or null.
+      ranges.push([start, at])
+      depth = -1
+    }
+  }
+  throw new SyntaxError('unterminated JSON array')
+}
+
+/**
+ * Parses a JSON array text element by element, pausing whenever a slice of work has taken its time.
+ * Gives what JSON.parse gives for a valid array; throws a SyntaxError for a text that is no array
+ * or an element that is no JSON.
+ */
+export async function parseJsonArrayInSlices(text: string, pause: Pause = nextTurn): Promise<unknown[]> {
+  const ranges = await elementRanges(text, pause)
+  const result: unknown[] = []
+  let sliceStart = performance.now()
+  for (const [start, end] of ranges) {
+    if (performance.now() - sliceStart > SLICE_MS) {
+      await pause()
+      sliceStart = performance.now()
+    }
+    result.push(JSON.parse(text.slice(start, end)))
+  }
+  return result
+}
