@@ -90,7 +90,9 @@ export function buildRegionTable(lists: DivisionLists): RegionNode[] {
 function readLists(): DivisionLists {
   const require = createRequire(import.meta.url)
   const packageDir = dirname(require.resolve(`${SOURCE_PACKAGE}/package.json`))
-  const { version } = JSON.parse(readFileSync(join(packageDir, 'package.json'), 'utf8')) as { version: string }
+  const { version } = JSON.parse(readFileSync(join(packageDir, 'package.json'), 'utf8')) as {
+    version: string
+  }
   if (version !== SOURCE_VERSION) {
     throw new Error(`${SOURCE_PACKAGE} ${version} is installed; the table is pinned to ${SOURCE_VERSION}`)
   }

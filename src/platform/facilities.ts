@@ -1,5 +1,6 @@
 import type {
   AppCacheFacility,
+  ClipboardFacility,
   DeviceFacility,
   DownloadFacility,
   ExternalLinkFacility,
@@ -46,6 +47,10 @@ const webMedia: MediaFacility = {
   previewImage: (options) =>
     void import('./web/media').then(({ webMedia }) => webMedia.previewImage(options)),
 }
+const webClipboard: ClipboardFacility = {
+  setClipboardData: async (options) =>
+    (await import('./web/clipboard')).webClipboard.setClipboardData(options),
+}
 const webScanner: ScannerFacility = {
   scanCode: async (options) => (await import('./web/scanner')).webScanner.scanCode(options),
 }
@@ -65,6 +70,7 @@ export interface Facilities {
   dialler: DiallerFacility
   scanner: ScannerFacility
   media: MediaFacility
+  clipboard: ClipboardFacility
 }
 
 const web: Facilities = {
@@ -81,6 +87,7 @@ const web: Facilities = {
   dialler: webDialler,
   scanner: webScanner,
   media: webMedia,
+  clipboard: webClipboard,
 }
 
 let current: Facilities = { ...web }

@@ -243,3 +243,8 @@ export interface MediaFacility {
   /** The full-screen preview of pictures. */
   previewImage(options: PreviewImageOptions): void
 }
+
+export interface ClipboardFacility {
+  /** Puts the text on the clipboard; rejects with a PlatformError when the system refuses. */
+  setClipboardData(options: { data: string }): Promise<void>
+}

@@ -24,7 +24,11 @@ describe('reading a JSON array in slices', () => {
   )
 
   it('hands the thread back while it works through a large array', async () => {
-    const rows = Array.from({ length: 60000 }, (_, i) => ({ id: String(i), label: `第${i}号`, list: [i, [i]] }))
+    const rows = Array.from({ length: 60000 }, (_, i) => ({
+      id: String(i),
+      label: `第${i}号`,
+      list: [i, [i]],
+    }))
     const text = JSON.stringify(rows)
     let pauses = 0
     const parsed = await parseJsonArrayInSlices(text, async () => {

@@ -9,7 +9,11 @@ const table = JSON.parse(text) as RegionNode[]
 const CODE_LENGTH = [2, 4, 6, 9]
 
 /** Every node with its level (0 = province) and its parent. */
-function* walk(nodes: RegionNode[], level = 0, parent?: RegionNode): Generator<[RegionNode, number, RegionNode?]> {
+function* walk(
+  nodes: RegionNode[],
+  level = 0,
+  parent?: RegionNode,
+): Generator<[RegionNode, number, RegionNode?]> {
   for (const node of nodes) {
     yield [node, level, parent]
     if (node.children) yield* walk(node.children, level + 1, node)
