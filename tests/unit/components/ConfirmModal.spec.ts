@@ -52,6 +52,18 @@ describe('the confirm dialog', () => {
     expect(isOpen()).toBe(false)
   })
 
+  it('answers once, however often its button is tapped while it closes', async () => {
+    const { wrapper, modal } = mountModal()
+    const callback = vi.fn()
+    modal.openAlert('提示', '确定同意吗？', callback)
+    await wrapper.vm.$nextTick()
+    const confirm = wrapper.find('.confirm-modal__confirm')
+    await confirm.trigger('click')
+    await confirm.trigger('click')
+    await wrapper.find('.confirm-modal__cancel').trigger('click')
+    expect(callback.mock.calls).toEqual([['confirm']])
+  })
+
   it('closeAlert closes without calling the callback; show opens it again with what it held', async () => {
     const { wrapper, modal, isOpen } = mountModal()
     const callback = vi.fn()
