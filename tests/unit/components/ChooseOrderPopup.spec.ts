@@ -204,7 +204,11 @@ describe('tabs and pages', () => {
     picker.vm.open()
     await settle()
     expect(queries(http)[before]).toEqual({ page: 1, limit: 10, status: 0 })
-    expect(queries(http).slice(before).every((q) => q!.status === 0)).toBe(true)
+    expect(
+      queries(http)
+        .slice(before)
+        .every((q) => q!.status === 0),
+    ).toBe(true)
     expect(orderRows(picker)[0].find('.choose-order__no').text()).toBe('单号：OV100')
     expect(picker.find('.choose-order__send.is-selected').exists()).toBe(false)
     expect(picker.find('.custom-tabs__item[aria-selected="true"]').text()).toBe('待付款')
