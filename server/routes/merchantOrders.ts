@@ -1,4 +1,6 @@
+import type { FastifyRequest } from 'fastify'
 import type { Api } from '../api'
+import { absoluteUrl } from '../addresses'
 import { BAD_REQUEST } from '../envelope'
 import { ordersOf } from '../orders'
 import { totalPriceOf } from '../orderTotals'
@@ -18,7 +20,7 @@ function merchantStatus(order: SeedOrder): number {
   return STATUS.completed
 }
 
-function row(order: SeedOrder) {
+function row(order: SeedOrder, request: FastifyRequest) {
   return {
     id: order.id,
     orderNo: order.orderNo,
@@ -28,7 +30,7 @@ function row(order: SeedOrder) {
     nickname: order.nickName,
     remark: order.userRemark,
     goods: order.lines.map((l) => ({
-      image: l.image,
+      image: absoluteUrl(request, l.image),
       goodsName: l.productName,
       sku: l.sku,
       num: l.payNum,
@@ -40,7 +42,7 @@ function row(order: SeedOrder) {
 
 /** The merchant's order list by the list's own status codes, newest first (the chat's order picker). */
 export default function merchantOrderRoutes(api: Api): void {
-  api.get('merchant/front/order/list', 'any', ({ state, session, query }) => {
+  api.get('merchant/front/order/list', 'any', ({ state, session, query, request }) => {
     const page = Number(query.page ?? 1)
     const limit = Number(query.limit ?? 10)
     const status = Number(query.status)
@@ -51,6 +53,9 @@ export default function merchantOrderRoutes(api: Api): void {
     const rows = ordersOf(state, session?.merchantId)
       .filter((order) => merchantStatus(order) === status)
       .sort((a, b) => (a.createTime === b.createTime ? b.id - a.id : a.createTime < b.createTime ? 1 : -1))
-    return { list: rows.slice((page - 1) * limit, page * limit).map(row), total: rows.length }
+    return {
+      list: rows.slice((page - 1) * limit, page * limit).map((o) => row(o, request)),
+      total: rows.length,
+    }
   })
 }

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify'
+import { absoluteUrl } from '../addresses'
 import type { Api, CallContext } from '../api'
 import { BAD_REQUEST, NOT_FOUND, REFUSED } from '../envelope'
 import { ordersOf } from '../orders'
@@ -23,8 +24,6 @@ const requiredText = (value: unknown, message: string): string => {
 
 /** The order as the merchant's order details answer it. */
 function orderDetail(order: SeedOrder, request: FastifyRequest) {
-  const image = (path: string) =>
-    path.startsWith('/') ? `${request.protocol}://${request.host}${path}` : path
   return {
     id: order.id,
     orderNo: order.orderNo,
@@ -49,7 +48,7 @@ function orderDetail(order: SeedOrder, request: FastifyRequest) {
     totalNum: order.totalNum,
     createTime: order.createTime,
     payTime: order.payTime,
-    orderDetailList: order.lines.map((l) => ({ ...l, image: image(l.image) })),
+    orderDetailList: order.lines.map((l) => ({ ...l, image: absoluteUrl(request, l.image) })),
   }
 }
 

@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyRequest } from 'fastify'
+import { absoluteUrl as absolute } from '../addresses'
 import type { Api, CallContext } from '../api'
 import { ApiFailure, BAD_REQUEST, NOT_FOUND, REFUSED } from '../envelope'
 import { inTab, refundsOf } from '../refunds'
-import { photoSvg, REFUND_PHOTO_PATH, REFUND_PHOTOS, type SeedRefund } from '../seed/refunds'
+import type { SeedRefund } from '../seed/refunds'
 
 /** The role an employee needs for after-sales. */
 const AFTER_SALES_ROLE = '3'
@@ -37,9 +38,6 @@ function wholeNumber(value: unknown, name: string, fallback?: number): number {
   if (!Number.isInteger(n)) throw BAD_REQUEST(`${name}参数错误`)
   return n
 }
-
-const absolute = (request: FastifyRequest, path: string) =>
-  path.startsWith('/') ? `${request.protocol}://${request.host}${path}` : path
 
 function listRow(refund: SeedRefund, request: FastifyRequest) {
   return {
@@ -96,7 +94,7 @@ function step(refund: SeedRefund, from: SeedRefund['refundStatus'], refusal: str
 }
 
 /** After-sales requests: the list by tab and delivery kind, one request, and the shop's four steps. */
-export default function refundRoutes(api: Api, app: FastifyInstance): void {
+export default function refundRoutes(api: Api): void {
   api.get('employee/refund/order/list', 'any', (ctx) => {
     const { query, request } = ctx
     const page = wholeNumber(query.page, 'page', 1)
@@ -153,12 +151,5 @@ export default function refundRoutes(api: Api, app: FastifyInstance): void {
     refund.refundStatus = 1
     refund.refundReason = reason
     return true
-  })
-
-  app.get(`${REFUND_PHOTO_PATH}/:name`, async (request, reply) => {
-    const { name } = request.params as { name: string }
-    const photo = Object.hasOwn(REFUND_PHOTOS, name) ? REFUND_PHOTOS[name] : undefined
-    if (!photo) return reply.code(404).send({ message: 'Not Found' })
-    return reply.type('image/svg+xml').send(photoSvg(photo))
   })
 }

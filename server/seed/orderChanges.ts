@@ -18,7 +18,7 @@ export function seedChangeOrders(): SeedOrder[] {
       totalPrice: '112.50',
       payPrice: '102.50',
       createTime: '2026-05-21 08:00:00',
-      lines: [line('精品牛排 200g', 2, '45.00', { sku: '原味' }), line('黑椒酱', 1, '12.50')],
+      lines: [line('精品苹果礼盒', 2, '45.00', { sku: '5斤装' }), line('香菇酱', 1, '12.50')],
     }),
     order(102, 'OV202605210002', {
       status: 1,

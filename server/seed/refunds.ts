@@ -1,3 +1,5 @@
+import { goodsPicture } from './pictures'
+
 /**
  * Seeded after-sales requests of merchant 1001, at least one in every status and of every delivery
  * kind, with enough new ones to need a second page; merchant 1002 has one, which 1001 never sees.
@@ -38,24 +40,6 @@ export interface SeedRefund {
   order: { orderNo: string; createTime: string; payTime: string; userRemark: string; userPhone: string }
 }
 
-/** Where the server serves the buyers' seeded photos. */
-export const REFUND_PHOTO_PATH = '/seed-images/refund'
-
-export const REFUND_PHOTOS: Record<string, { colour: string; caption: string }> = {
-  'photo-1.svg': { colour: '#8FB573', caption: '破损照片一' },
-  'photo-2.svg': { colour: '#C9925B', caption: '破损照片二' },
-  'goods.svg': { colour: '#E8E1D5', caption: '商品' },
-}
-
-export function photoSvg({ colour, caption }: { colour: string; caption: string }): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
-<rect width="240" height="240" fill="${colour}"/>
-<text x="120" y="130" font-size="28" fill="#fff" text-anchor="middle" font-family="sans-serif">${caption}</text>
-</svg>`
-}
-
-const GOODS_IMAGE = `${REFUND_PHOTO_PATH}/goods.svg`
-
 function refund(no: number, fields: Partial<SeedRefund>): SeedRefund {
   const refundOrderNo = `RF2026050100${String(no).padStart(2, '0')}`
   return {
@@ -68,7 +52,7 @@ function refund(no: number, fields: Partial<SeedRefund>): SeedRefund {
     shippingType: 1,
     userNickName: '买家小李',
     userPhone: '13900000011',
-    image: GOODS_IMAGE,
+    image: goodsPicture('tomato'),
     productName: '有机小番茄 500g',
     sku: '',
     price: '12.80',
@@ -99,7 +83,7 @@ export function seedRefunds(): SeedRefund[] {
     refund(1, {
       refundReasonWap: '商品破损',
       refundReasonWapExplain: '收到时包装压坏，番茄有裂口',
-      refundReasonWapImg: `${REFUND_PHOTO_PATH}/photo-1.svg,${REFUND_PHOTO_PATH}/photo-2.svg`,
+      refundReasonWapImg: `${goodsPicture('tomato')},${goodsPicture('eggs')}`,
       order: {
         orderNo: 'OV202605090001',
         createTime: '2026-05-09 09:30:00',
@@ -114,6 +98,7 @@ export function seedRefunds(): SeedRefund[] {
       shippingType: 2,
       userNickName: '买家小张',
       userPhone: '13900000012',
+      image: goodsPicture('apple'),
       productName: '精品苹果礼盒',
       sku: '5斤装',
       price: '49.90',
@@ -127,6 +112,7 @@ export function seedRefunds(): SeedRefund[] {
       shippingType: 3,
       userNickName: '买家小王',
       userPhone: '13900000013',
+      image: goodsPicture('eggs'),
       productName: '土鸡蛋 30枚',
       price: '39.90',
       num: 2,
@@ -154,6 +140,7 @@ export function seedRefunds(): SeedRefund[] {
       refund(10 + i, {
         userNickName: `买家${10 + i}号`,
         userPhone: `139000001${String(10 + i).padStart(2, '0')}`,
+        image: goodsPicture('cabbage'),
         productName: '高山娃娃菜',
         price: '6.50',
         num: 2,
