@@ -127,7 +127,7 @@ describe('submitting new prices', () => {
   })
 
   it('sends a price of 0 and one typed as "5." as numbers', async () => {
-    const { host, http } = await openPrice({ [MODIFY]: ok(true) })
+    const { host, http, runtime } = await openPrice({ [MODIFY]: ok(true) })
     await type(host, 0, '0')
     await type(host, 1, '5.')
     await submit(host)
@@ -140,6 +140,8 @@ describe('submitting new prices', () => {
         { id: 12, price: 5 },
       ],
     })
+    // Leaving the screen ends its delayed return, which would otherwise outlive this test.
+    await runtime.navigateBack()
   })
 
   it('shows the failure’s text, keeps the entries, and lets the shop try again', async () => {
@@ -160,7 +162,9 @@ describe('submitting new prices', () => {
 
   it('disables "确定" and sends nothing more while a change is on its way', async () => {
     let answer!: (body: unknown) => void
-    const { host, http } = await openPrice({ [MODIFY]: () => new Promise((resolve) => (answer = resolve)) })
+    const { host, http, runtime } = await openPrice({
+      [MODIFY]: () => new Promise((resolve) => (answer = resolve)),
+    })
     await type(host, 0, '40')
     await submit(host)
     await confirm(host)
@@ -169,5 +173,6 @@ describe('submitting new prices', () => {
     expect(http.paths().filter((p) => p === MODIFY)).toHaveLength(1)
     answer(ok(true))
     await settle()
+    await runtime.navigateBack()
   })
 })

@@ -52,6 +52,12 @@ async function openAddress(
 
 type Host = Awaited<ReturnType<typeof openAddress>>['host']
 
+/** Lets the screen work (the region table is read over several turns) until `ready` holds. */
+async function until(ready: () => boolean, rounds = 100) {
+  for (let i = 0; i < rounds && !ready(); i++) await settle(1)
+  expect(ready()).toBe(true)
+}
+
 const toastText = (host: Host) => host.find('.toast-box').text()
 const fieldValue = (host: Host, name: string) =>
   (host.find(`[name="${name}"]`).element as HTMLInputElement | HTMLTextAreaElement).value
@@ -73,11 +79,10 @@ async function confirm(host: Host) {
 
 async function choose(host: Host, ...names: string[]) {
   await host.find('[name="addressRegion"]').trigger('click')
-  await settle()
   for (const name of names) {
-    const option = host.findAll('.van-cascader__option').find((o) => o.text() === name)
-    expect(option, `option ${name}`).toBeDefined()
-    await option!.trigger('click')
+    const option = () => host.findAll('.van-cascader__option').find((o) => o.text() === name)
+    await until(() => option() !== undefined)
+    await option()!.trigger('click')
     await settle()
   }
 }
@@ -138,21 +143,20 @@ describe('choosing a region', () => {
     const { host } = await openAddress()
     await choose(host, '浙江省', '杭州市', '西湖区', '北山街道')
     await host.find('[name="addressRegion"]').trigger('click')
-    await settle()
+    await until(() => host.find('.van-cascader__option').exists())
     expect(host.findAll('.van-cascader__option').map((o) => o.text())).toEqual(['浙江省'])
     expect(host.find('.van-cascader__option--selected').exists()).toBe(false)
   })
 
   it('says so when the table cannot be loaded, keeps the detail usable, and tries again on the next tap', async () => {
     let tries = 0
-    const { host, http } = await openAddress({
+    const { host, http, runtime } = await openAddress({
       [TABLE]: () => (++tries === 1 ? { message: 'Not Found' } : JSON.stringify(REGIONS)),
       [MODIFY]: ok(true),
     })
     expect(toastText(host)).toBe('地区数据加载失败，请稍后重试')
     await host.find('[name="addressRegion"]').trigger('click')
-    await settle()
-    expect(tries).toBe(2)
+    await until(() => tries === 2)
     // The order's own region still goes out with a corrected detail.
     await host.find('[name="addressDetail"]').setValue('文三路 200 号')
     await submit(host)
@@ -162,8 +166,9 @@ describe('choosing a region', () => {
       addressDetail: '文三路 200 号',
     })
     await host.find('[name="addressRegion"]').trigger('click')
-    await settle()
+    await until(() => host.find('.van-cascader__option').exists())
     expect(host.findAll('.van-cascader__option').map((o) => o.text())).toEqual(['浙江省'])
+    await runtime.navigateBack()
   })
 })
 
@@ -220,7 +225,9 @@ describe('submitting the change', () => {
 
   it('sends one change however often the confirmation is answered while it runs', async () => {
     let answer!: (body: unknown) => void
-    const { host, http } = await openAddress({ [MODIFY]: () => new Promise((resolve) => (answer = resolve)) })
+    const { host, http, runtime } = await openAddress({
+      [MODIFY]: () => new Promise((resolve) => (answer = resolve)),
+    })
     await submit(host)
     await confirm(host)
     await submit(host)
@@ -231,5 +238,7 @@ describe('submitting the change', () => {
     await submit(host)
     await confirm(host)
     expect(http.paths().filter((p) => p === MODIFY)).toHaveLength(1)
+    // Leaving the screen ends its delayed return, which would otherwise outlive this test.
+    await runtime.navigateBack()
   })
 })
