@@ -1,6 +1,6 @@
 import type { Api } from '../api'
 import { defineSlice } from '../state'
-import { ARBITRATION_QUERY, inTab, refundsOf } from '../refunds'
+import { ARBITRATION_QUERY, inTab, OPEN_QUERY, refundsOf } from '../refunds'
 import { seedEmployeeWork, type PerformanceFigures } from '../seed/employeeWork'
 import type { SeedRefund } from '../seed/refunds'
 
@@ -30,7 +30,7 @@ export default function employeeWorkRoutes(api: Api): void {
   api.get('employee/refund/order/status/num', 'any', ({ state, session }) => {
     const refunds = refundsOf(state, session?.merchantId)
     return {
-      await: countBy(refunds, (r) => inTab(r, 0)),
+      await: countBy(refunds, (r) => inTab(r, OPEN_QUERY)),
       arbitration: countBy(refunds, (r) => inTab(r, ARBITRATION_QUERY)),
       refunded: countBy(refunds, (r) => inTab(r, 3)),
       refundCount: countBy(refunds, (r) => WAITING_FOR_SHOP.includes(r.refundStatus)),

@@ -47,16 +47,17 @@ interface Row {
 type Page = { list: Row[]; total: number }
 
 describe('the after-sales list', () => {
-  it('answers a tab page by page, newest first, and narrows it by delivery kind', async () => {
+  it('answers the open requests page by page, newest first, and narrows a tab by delivery kind', async () => {
     const token = await signIn()
     const first = await call<Page>('GET', 'employee/refund/order/list?page=1&limit=10&refundStatus=0', token)
     const second = await call<Page>('GET', 'employee/refund/order/list?page=2&limit=10&refundStatus=0', token)
     expect(first.data.list).toHaveLength(10)
-    expect(first.data.total).toBe(12)
-    expect(second.data.list).toHaveLength(2)
+    expect(first.data.total).toBe(14)
+    expect(second.data.list).toHaveLength(4)
     const all = [...first.data.list, ...second.data.list]
-    expect(new Set(all.map((r) => r.refundOrderNo)).size).toBe(12)
-    expect(all.every((r) => r.refundStatus === 0)).toBe(true)
+    expect(new Set(all.map((r) => r.refundOrderNo)).size).toBe(14)
+    // The open ones: new, awaiting the goods, and goods on their way back.
+    expect(new Set(all.map((r) => r.refundStatus))).toEqual(new Set([0, 4, 5]))
 
     const pickup = await call<Page>(
       'GET',
