@@ -1,41 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../../../server/server'
-import { encryptPassword } from '../../../server/crypto'
-import { SETTINGS } from '../../../server/settings'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useLocalServer } from '../support/localServer'
 
-let app: FastifyInstance
+const server = useLocalServer()
 let token: string
 
-interface Envelope<T = Record<string, unknown>> {
-  code: number
-  message: string
-  data: T
-}
-
 beforeEach(async () => {
-  app = await createServer({ distDir: null })
-  const reply = await app.inject({
-    method: 'POST',
-    url: '/api/front/merchant/front/login/mobile/password',
-    payload: { phone: '13800000001', password: encryptPassword('123456') },
-  })
-  token = reply.json<Envelope<{ token: string }>>().data.token
+  token = await server.signIn()
 })
 
-afterEach(async () => {
-  await app.close()
-})
-
-async function call<T = Record<string, unknown>>(method: 'GET' | 'POST', path: string, body = {}) {
-  const reply = await app.inject({
-    method,
-    url: `/api/front/${path}`,
-    headers: { [SETTINGS.tokenHeader]: token },
-    ...(method === 'POST' ? { payload: body } : {}),
-  })
-  return reply.json<Envelope<T>>()
-}
+const call = <T = Record<string, unknown>>(method: 'GET' | 'POST', path: string, body = {}) =>
+  server.call<T>(method, path, token, body)
 
 const detail = (orderNo: string) => call('GET', `merchant/front/order/detail/${orderNo}`)
 

@@ -1,43 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../../../server/server'
-import { encryptPassword } from '../../../server/crypto'
-import { SETTINGS } from '../../../server/settings'
+import { describe, expect, it } from 'vitest'
+import { useLocalServer } from '../support/localServer'
 
-let app: FastifyInstance
-
-beforeEach(async () => {
-  app = await createServer({ distDir: null })
-})
-
-afterEach(async () => {
-  await app.close()
-})
-
-interface Envelope<T = unknown> {
-  code: number
-  message: string
-  data: T
-}
-
-async function call<T = unknown>(method: 'GET' | 'POST', path: string, token: string, body = {}) {
-  const reply = await app.inject({
-    method,
-    url: `/api/front/${path}`,
-    headers: { [SETTINGS.tokenHeader]: token },
-    ...(method === 'POST' ? { payload: body } : {}),
-  })
-  return reply.json<Envelope<T>>()
-}
-
-async function signIn(phone = '13800000001') {
-  const reply = await app.inject({
-    method: 'POST',
-    url: '/api/front/merchant/front/login/mobile/password',
-    payload: { phone, password: encryptPassword('123456') },
-  })
-  return reply.json<Envelope<{ token: string }>>().data.token
-}
+const { call, signIn } = useLocalServer()
 
 interface Row {
   refundOrderNo: string

@@ -44,7 +44,7 @@ type Host = Awaited<ReturnType<typeof openDetails>>['host']
 
 const cardTitles = (host: Host) => host.findAll('.refund-details__card-title').map((t) => t.text())
 const rowsText = (host: Host) => host.findAll('.refund-details__row').map((r) => r.text().replace(/\s+/g, ''))
-const barButtons = (host: Host) => host.findAll('.refund-details__button').map((b) => b.text())
+const barButtons = (host: Host) => host.findAll('.refund-action').map((b) => b.text())
 const header = (host: Host) => [
   host.find('.refund-details__status').text(),
   host.find('.refund-details__hint').text(),

@@ -47,13 +47,13 @@ const queries = (http: ReturnType<typeof fakeHttp>) =>
 const buttons = (host: Host, index = 0) =>
   host
     .findAll('.refund-row')
-    [index].findAll('.refund-row__button')
+    [index].findAll('.refund-action')
     .map((b) => b.text())
 
 async function tapButton(host: Host, text: string, index = 0) {
   const button = host
     .findAll('.refund-row')
-    [index].findAll('.refund-row__button')
+    [index].findAll('.refund-action')
     .find((b) => b.text() === text)
   await button!.trigger('click')
   await settle()
