@@ -1,3 +1,5 @@
+import { nextTurn } from '@/platform/nextTurn'
+
 /**
  * Reads a large JSON array without one long main-thread task: the text is cut into its top-level
  * elements, and the elements are parsed a few at a time, handing the thread back between batches.
@@ -17,19 +19,6 @@ const SLICE_MS = 8
 const SCAN_STEP = 65536
 
 export type Pause = () => Promise<void>
-
-/** Gives the thread back for one turn of the event loop (without the clamping of nested timers). */
-export function nextTurn(): Promise<void> {
-  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0))
-  return new Promise((resolve) => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      channel.port1.close()
-      resolve()
-    }
-    channel.port2.postMessage(null)
-  })
-}
 
 const isSpace = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09
 
@@ -93,20 +82,25 @@ async function elementRanges(text: string, pause: Pause): Promise<[number, numbe
 }
 
 /**
- * Parses a JSON array text element by element, pausing whenever a slice of work has taken its time.
- * Gives what JSON.parse gives for a valid array; throws a SyntaxError for a text that is no array
- * or an element that is no JSON.
+ * Parses a JSON array text element by element, pausing whenever a slice of work has taken its time;
+ * `each` makes what is kept of an element, in the same slice. Gives what JSON.parse gives for a valid
+ * array (with `each` the identity); throws a SyntaxError for a text that is no array or an element
+ * that is no JSON.
  */
-export async function parseJsonArrayInSlices(text: string, pause: Pause = nextTurn): Promise<unknown[]> {
+export async function parseJsonArrayInSlices<T>(
+  text: string,
+  each: (element: unknown) => T,
+  pause: Pause = nextTurn,
+): Promise<T[]> {
   const ranges = await elementRanges(text, pause)
-  const result: unknown[] = []
+  const result: T[] = []
   let sliceStart = performance.now()
   for (const [start, end] of ranges) {
     if (performance.now() - sliceStart > SLICE_MS) {
       await pause()
       sliceStart = performance.now()
     }
-    result.push(JSON.parse(text.slice(start, end)))
+    result.push(each(JSON.parse(text.slice(start, end))))
   }
   return result
 }

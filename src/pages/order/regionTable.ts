@@ -1,6 +1,7 @@
 import { markRaw } from 'vue'
 import cityDataUrl from '@/static/city_data.json?url'
 import { httpRequest } from '@/platform/http'
+import { nextTurn } from '@/platform/nextTurn'
 import { parseJsonArrayInSlices } from '@/utils/jsonSlices'
 
 /**
@@ -22,17 +23,37 @@ const isProvince = (value: unknown): value is RegionNode =>
   isRecord(value) && typeof value.id === 'string' && typeof value.label === 'string'
 
 /**
+ * Marks every list of the tree as never reactive: the picker keeps the lists it shows in reactive
+ * state, and proxies over them would make each tap track and wrap every option it draws again.
+ */
+function keepRaw(node: RegionNode): void {
+  if (!Array.isArray(node.children)) return
+  markRaw(node.children)
+  for (const child of node.children) keepRaw(child)
+}
+
+function readProvince(value: unknown): RegionNode | null {
+  if (!isProvince(value)) return null
+  keepRaw(value)
+  return value
+}
+
+/**
  * Fetches the region table, which ships as a file beside the app rather than inside its code, and
- * reads it without blocking the screen. Rejects when the file cannot be fetched or read. The table is
- * never made reactive: the picker only reads it.
+ * reads it without blocking the screen. Rejects when the file cannot be fetched or read. No part of
+ * the table is ever made reactive: the picker only reads it.
  */
 export async function loadRegionTable(): Promise<RegionNode[]> {
   const reply = await httpRequest({ url: cityDataUrl, method: 'GET', responseType: 'text' })
   if (reply.statusCode !== 200 || typeof reply.data !== 'string') {
     throw new Error(`地区数据读取失败 (${reply.statusCode})`)
   }
-  const provinces = (await parseJsonArrayInSlices(reply.data)).filter(isProvince)
+  const provinces = (await parseJsonArrayInSlices(reply.data, readProvince)).filter(
+    (province): province is RegionNode => province !== null,
+  )
   if (!provinces.length) throw new Error('地区数据为空')
+  // The screen draws the picker with what it is handed: in a turn of its own, after the last slice.
+  await nextTurn()
   return markRaw(provinces)
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { parseJsonArrayInSlices } from '@/utils/jsonSlices'
 
 const noPause = async () => undefined
+const same = (element: unknown) => element
 
 describe('reading a JSON array in slices', () => {
   it.each([
@@ -13,15 +14,22 @@ describe('reading a JSON array in slices', () => {
     ['[{"name":"a \\"quoted\\" [name], {x}"},[[],[[]]],{}]'],
     ['[{"id":"11","value":"北京市","label":"北京市","children":[{"id":"1101","value":"北京市"}]}]'],
   ])('gives what JSON.parse gives for %s', async (text) => {
-    expect(await parseJsonArrayInSlices(text, noPause)).toEqual(JSON.parse(text))
+    expect(await parseJsonArrayInSlices(text, same, noPause)).toEqual(JSON.parse(text))
   })
 
   it.each([['{"a":1}'], ['"text"'], ['[1,2'], ['[{"a":1]'], ['[{"a":}]'], ['']])(
     'refuses %s',
     async (text) => {
-      await expect(parseJsonArrayInSlices(text, noPause)).rejects.toThrow(SyntaxError)
+      await expect(parseJsonArrayInSlices(text, same, noPause)).rejects.toThrow(SyntaxError)
     },
   )
+
+  it('keeps what `each` makes of every element', async () => {
+    expect(await parseJsonArrayInSlices('[{"a":1},{"a":2}]', (e) => JSON.stringify(e), noPause)).toEqual([
+      '{"a":1}',
+      '{"a":2}',
+    ])
+  })
 
   it('hands the thread back while it works through a large array', async () => {
     const rows = Array.from({ length: 60000 }, (_, i) => ({
@@ -31,7 +39,7 @@ describe('reading a JSON array in slices', () => {
     }))
     const text = JSON.stringify(rows)
     let pauses = 0
-    const parsed = await parseJsonArrayInSlices(text, async () => {
+    const parsed = await parseJsonArrayInSlices(text, same, async () => {
       pauses++
     })
     expect(parsed).toEqual(rows)
