@@ -1,5 +1,6 @@
 import type {
   AppCacheFacility,
+  BluetoothFacility,
   DeviceFacility,
   DownloadFacility,
   ExternalLinkFacility,
@@ -50,6 +51,21 @@ const webScanner: ScannerFacility = {
   scanCode: async (options) => (await import('./web/scanner')).webScanner.scanCode(options),
 }
 
+const loadBluetooth = async () => (await import('./web/bluetooth')).webBluetooth
+const webBluetoothFacility: BluetoothFacility = {
+  openAdapter: async () => (await loadBluetooth()).openAdapter(),
+  closeAdapter: async () => (await loadBluetooth()).closeAdapter(),
+  onDeviceFound: (listener) => void loadBluetooth().then((b) => b.onDeviceFound(listener)),
+  offDeviceFound: (listener) => void loadBluetooth().then((b) => b.offDeviceFound(listener)),
+  startDiscovery: async (options) => (await loadBluetooth()).startDiscovery(options),
+  stopDiscovery: async () => (await loadBluetooth()).stopDiscovery(),
+  createConnection: async (options) => (await loadBluetooth()).createConnection(options),
+  closeConnection: async (options) => (await loadBluetooth()).closeConnection(options),
+  getServices: async (options) => (await loadBluetooth()).getServices(options),
+  getCharacteristics: async (options) => (await loadBluetooth()).getCharacteristics(options),
+  writeValue: async (options) => (await loadBluetooth()).writeValue(options),
+}
+
 /** Every phone facility the app uses, each with its browser implementation. */
 export interface Facilities {
   http: HttpFacility
@@ -65,6 +81,7 @@ export interface Facilities {
   dialler: DiallerFacility
   scanner: ScannerFacility
   media: MediaFacility
+  bluetooth: BluetoothFacility
 }
 
 const web: Facilities = {
@@ -81,6 +98,7 @@ const web: Facilities = {
   dialler: webDialler,
   scanner: webScanner,
   media: webMedia,
+  bluetooth: webBluetoothFacility,
 }
 
 let current: Facilities = { ...web }
