@@ -3,7 +3,7 @@
  * hours, notice, home-page pictures, stock alert, the server's printer state and own delivery.
  * A field the reply lacks, or sends in another type, is left out and shown by its default.
  */
-export interface StoreInfo {
+export type StoreInfo = {
   name?: string
   avatar?: string
   /** true: open and taking new orders; false: paused. */

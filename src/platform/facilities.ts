@@ -8,6 +8,7 @@ import type {
   FeedbackFacility,
   HttpFacility,
   InstallerFacility,
+  KeyboardFacility,
   MediaFacility,
   RuntimeFacility,
   ScannerFacility,
@@ -19,6 +20,7 @@ import { webStorage } from './web/storage'
 import { webDevice } from './web/device'
 import { webFeedback } from './web/feedback'
 import { webRuntime } from './web/runtime'
+import { webKeyboard } from './web/keyboard'
 
 // Facilities that only some screens use load with their first call, keeping them out of the first screen's code.
 const webUpload: UploadFacility = {
@@ -82,6 +84,7 @@ export interface Facilities {
   scanner: ScannerFacility
   media: MediaFacility
   bluetooth: BluetoothFacility
+  keyboard: KeyboardFacility
 }
 
 const web: Facilities = {
@@ -99,6 +102,7 @@ const web: Facilities = {
   scanner: webScanner,
   media: webMedia,
   bluetooth: webBluetoothFacility,
+  keyboard: webKeyboard,
 }
 
 let current: Facilities = { ...web }

@@ -303,3 +303,8 @@ export interface BluetoothFacility {
   /** Resolves once the platform has written the bytes. */
   writeValue(options: BluetoothWriteOptions): Promise<void>
 }
+
+export interface KeyboardFacility {
+  /** Tells of every change of the on-screen keyboard's height, in pixels (0 when it closes); gives back the unsubscribe. */
+  onHeightChange(listener: (height: number) => void): () => void
+}

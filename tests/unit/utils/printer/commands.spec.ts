@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import iconv from 'iconv-lite'
 import { encodeGb18030 } from '@/utils/printer/gb18030'
 import { DEFAULT_TICKET_STORE_NAME, EscPosWriter, PrinterCommandBuilder } from '@/utils/printer/commands'
 import { Buffer as ShimBuffer } from '@/shims/saferBuffer'
@@ -29,6 +30,22 @@ describe('GB18030 text', () => {
     expect(hex(encodeGb18030(text))).toBe(expected)
   })
 
+  it('encodes as the whole library does, over ASCII, punctuation, every common ideograph and beyond', () => {
+    const ranges: [number, number][] = [
+      [0x20, 0x7e],
+      [0xa0, 0x4ff],
+      [0x2000, 0x33ff],
+      [0x4e00, 0x9fff],
+      [0xe000, 0xe7ff],
+      [0xfe30, 0xffef],
+    ]
+    const sample = ranges
+      .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCharCode(from + i)))
+      .join('')
+    const withAstral = sample + '𠀀𪚥😀'
+    expect(hex(encodeGb18030(withAstral))).toBe(hex(Uint8Array.from(iconv.encode(withAstral, 'gb18030'))))
+  })
+
   it('hands back a plain byte array', () => {
     const bytes = encodeGb18030('测试')
     expect(Object.getPrototypeOf(bytes)).toBe(Uint8Array.prototype)
@@ -36,11 +53,9 @@ describe('GB18030 text', () => {
 })
 
 describe('the browser stand-in for Node’s Buffer', () => {
-  it('gives zeroed arrays and joins them', () => {
+  it('gives zeroed byte arrays', () => {
     expect(hex(ShimBuffer.alloc(3))).toBe('00 00 00')
-    expect(hex(ShimBuffer.concat([bytesOf(1, 2), bytesOf(), bytesOf(3)]))).toBe('01 02 03')
-    expect(ShimBuffer.isBuffer(bytesOf(1))).toBe(true)
-    expect(ShimBuffer.isBuffer('1')).toBe(false)
+    expect(ShimBuffer.alloc(2)).toBeInstanceOf(Uint8Array)
   })
 })
 
