@@ -136,7 +136,10 @@ export const RECEIPT_PRINTER: FakeWebDevice = {
   id: 'printer-58',
   name: '58小票机',
   services: [
-    { uuid: '0000180a-0000-1000-8000-00805f9b34fb', characteristics: [{ uuid: '00002a29-0000-1000-8000-00805f9b34fb' }] },
+    {
+      uuid: '0000180a-0000-1000-8000-00805f9b34fb',
+      characteristics: [{ uuid: '00002a29-0000-1000-8000-00805f9b34fb' }],
+    },
     {
       uuid: '000018f0-0000-1000-8000-00805f9b34fb',
       characteristics: [{ uuid: '00002af1-0000-1000-8000-00805f9b34fb', write: true }],
