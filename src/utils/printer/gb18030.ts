@@ -2,9 +2,9 @@
 // every code page (Japanese, Korean, Big5, single-byte...) into the app. The options are those the
 // library gives its "gb18030" entry; a test holds this encoder to iconv.encode(text, 'gb18030').
 import { _dbcs as DbcsCodec } from 'iconv-lite/encodings/dbcs-codec.js'
-import cp936 from 'iconv-lite/encodings/tables/cp936.json'
-import gbkAdded from 'iconv-lite/encodings/tables/gbk-added.json'
-import gb18030Ranges from 'iconv-lite/encodings/tables/gb18030-ranges.json'
+import cp936 from 'iconv-lite/encodings/tables/cp936.json' with { type: 'json' }
+import gbkAdded from 'iconv-lite/encodings/tables/gbk-added.json' with { type: 'json' }
+import gb18030Ranges from 'iconv-lite/encodings/tables/gb18030-ranges.json' with { type: 'json' }
 
 const GB18030_OPTIONS = {
   encodingName: 'gb18030',

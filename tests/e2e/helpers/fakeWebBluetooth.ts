@@ -128,6 +128,10 @@ export function installFakeWebBluetooth(config: FakeWebBluetoothConfig): void {
       if (!device) throw new DOMException('User cancelled the requestDevice() chooser.', 'NotFoundError')
       return device
     },
+    // The browser remembers the devices it was allowed to use, also after a reload.
+    async getDevices() {
+      return devices
+    },
   }
   Object.defineProperty(navigator, 'bluetooth', { value: bluetooth, configurable: true })
 }
