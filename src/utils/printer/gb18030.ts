@@ -1,3 +1,5 @@
+// eslint-disable-next-line @typescript-eslint/triple-slash-reference -- the end-to-end type-check reaches this file without src/ declarations
+/// <reference path="./iconv-dbcs.d.ts" />
 // iconv-lite's own GB18030 codec, loaded without the rest of the library: its index would bring
 // every code page (Japanese, Korean, Big5, single-byte...) into the app. The options are those the
 // library gives its "gb18030" entry; a test holds this encoder to iconv.encode(text, 'gb18030').
