@@ -54,6 +54,19 @@ test('sign-out asks first, ends only the employee session and returns to sign-in
   for (const key of MERCHANT_KEYS) expect(await stored(page, key)).toEqual(seeded[key])
 })
 
+test('an employee signing out in the settings is signed out for good', async ({ page, request, server }) => {
+  await startSignedIn(page, request, server.url, EMPLOYEE)
+  await expect(page.getByText('店员小王')).toBeVisible()
+  await page.locator('.workbench').getByText('设置', { exact: true }).click()
+  await page.locator('.settings').getByRole('button', { name: '退出登录' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('欢迎来到Orvanto商家端')).toBeVisible()
+  for (const key of EMPLOYEE_KEYS) expect(await stored(page, key)).toBeNull()
+  await page.reload()
+  await expect(page.getByText('欢迎来到Orvanto商家端')).toBeVisible()
+  await expect(page.getByText('店员小王')).toBeHidden()
+})
+
 test('an employee with after-sales and figures roles sees the dot and opens the figures', async ({
   page,
   request,
@@ -72,4 +85,21 @@ test('an employee with after-sales and figures roles sees the dot and opens the 
   const figures = page.locator('.statistics__value')
   await expect(figures).toHaveText(['0.00', '326.80', '1520.05'])
   await expect(page.getByText('当天业绩')).toBeVisible()
+})
+
+test('the workbench’s gradient starts at the top of the screen, with no grey band above the card', async ({
+  page,
+  request,
+  server,
+}) => {
+  await startSignedIn(page, request, server.url, EMPLOYEE)
+  const workbench = page.locator('.workbench')
+  await expect(workbench.getByText('店员小王')).toBeVisible()
+  const frame = (await page
+    .locator('[data-route="pages/employee_mine/employee_mine"] .page-frame__body')
+    .boundingBox())!
+  const box = (await workbench.boundingBox())!
+  expect(box.y).toBe(frame.y)
+  const card = (await workbench.locator('.workbench__card').boundingBox())!
+  expect(card.y).toBeGreaterThan(box.y)
 })

@@ -1,17 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
+  PageRuntime,
   getCurrentPages,
+  installPageRuntime,
   navigateBack,
   navigateTo,
   onHide,
   onLoad,
+  onPullDownRefresh,
   onShow,
   onUnload,
   reLaunch,
   switchTab,
 } from '@/platform/pages'
-import { appRuntime, mountHost, settle, stackRoutes, testRuntime } from '../support/runtime'
+import { PAGES, TAB_BAR, WINDOW } from '@/pages'
+import { mountHost, settle, stackRoutes, testRuntime } from '../support/runtime'
 
 function recorder(name: string, log: string[]) {
   return defineComponent({
@@ -20,6 +24,7 @@ function recorder(name: string, log: string[]) {
       onShow(() => log.push(`${name}.show`))
       onHide(() => log.push(`${name}.hide`))
       onUnload(() => log.push(`${name}.unload`))
+      onPullDownRefresh(() => log.push(`${name}.pullDownRefresh`))
       return () => h('div', { class: 'screen' }, name)
     },
   })
@@ -140,9 +145,47 @@ describe('failed navigation changes nothing', () => {
   })
 
   it('rejects a registered route whose screen is not built', async () => {
-    const runtime = appRuntime()
+    // A route of the table whose screen file does not exist (yet).
+    const pages = PAGES.map((page) =>
+      page.route === 'pages/wallet/withdraw/detail' ? { ...page, load: undefined } : page,
+    )
+    const runtime = new PageRuntime({ pages, tabBar: TAB_BAR, window: WINDOW })
+    installPageRuntime(runtime)
     await expect(runtime.navigateTo('/pages/wallet/withdraw/detail')).rejects.toThrow(/is not found/)
     expect(runtime.stack).toHaveLength(0)
+  })
+})
+
+describe('a screen on a pull-down route', () => {
+  it('is loaded and shown like any other, although its pull-down control loads on first use', async () => {
+    const log: string[] = []
+    const runtime = testRuntime({
+      'pages/message/order': recorder('orderMessages', log),
+      'pages/index/index': recorder('home', log),
+    })
+    const host = mountHost(runtime)
+    await reLaunch({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pages/message/order?type=1' })
+    await settle()
+    expect(log).toEqual([
+      'home.load {}',
+      'home.show',
+      'home.hide',
+      'orderMessages.load {"type":"1"}',
+      'orderMessages.show',
+    ])
+    expect(host.find('[data-route="pages/message/order"] .screen').text()).toBe('orderMessages')
+    expect(getCurrentPages()[1].exposed.value).not.toBeNull()
+  })
+
+  it('hears the pull-down refresh', async () => {
+    const log: string[] = []
+    const runtime = testRuntime({ 'pages/message/order': recorder('orderMessages', log) })
+    const host = mountHost(runtime)
+    await reLaunch({ url: '/pages/message/order' })
+    await settle()
+    host.findComponent({ name: 'VanPullRefresh' }).vm.$emit('refresh')
+    expect(log).toEqual(['orderMessages.load {}', 'orderMessages.show', 'orderMessages.pullDownRefresh'])
   })
 })
 
