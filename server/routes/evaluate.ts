@@ -1,14 +1,7 @@
-import type { FastifyInstance } from 'fastify'
 import type { Api } from '../api'
 import { BAD_REQUEST, NOT_FOUND } from '../envelope'
 import { defineSlice, type ServerState } from '../state'
-import {
-  REVIEW_IMAGE_PATH,
-  REVIEW_IMAGES,
-  reviewPictureSvg,
-  seedReviews,
-  type ReviewRecord,
-} from '../seed/evaluate'
+import { seedReviews, type ReviewRecord } from '../seed/evaluate'
 import { merchantOf } from './session'
 
 const reviews = defineSlice(seedReviews)
@@ -54,7 +47,7 @@ function shown(review: ReviewRecord, origin: string) {
 }
 
 /** The store's reviews by class, the merchant's one reply to each, and pins. */
-export default function evaluateRoutes(api: Api, app: FastifyInstance): void {
+export default function evaluateRoutes(api: Api): void {
   api.get('merchant/front/evaluate/count', 'merchant', ({ state, session }) => {
     const merId = merchantOf(state, session).id
     const own = reviews(state).filter((r) => r.merId === merId)
@@ -113,12 +106,5 @@ export default function evaluateRoutes(api: Api, app: FastifyInstance): void {
     const all = reviews(state)
     all.splice(all.indexOf(review), 1)
     return true
-  })
-
-  app.get(`${REVIEW_IMAGE_PATH}/:name`, async (request, reply) => {
-    const { name } = request.params as { name: string }
-    const colour = Object.hasOwn(REVIEW_IMAGES, name) ? REVIEW_IMAGES[name] : undefined
-    if (!colour) return reply.code(404).send({ message: 'Not Found' })
-    return reply.type('image/svg+xml').send(reviewPictureSvg(colour))
   })
 }

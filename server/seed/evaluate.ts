@@ -1,3 +1,5 @@
+import { avatarPicture, goodsPicture } from './pictures'
+
 /** Customer reviews of each store, in every class, some with pictures, replies or a pin. */
 
 export interface ReviewRecord {
@@ -16,23 +18,7 @@ export interface ReviewRecord {
   createTime: string
 }
 
-export const REVIEW_IMAGE_PATH = '/seed-images/review'
-
-const PICTURES = ['dish-1.svg', 'dish-2.svg', 'dish-3.svg']
-
-export const REVIEW_IMAGES: Record<string, string> = {
-  'dish-1.svg': '#F08C2E',
-  'dish-2.svg': '#3BA55C',
-  'dish-3.svg': '#3F7FD9',
-  'buyer.svg': '#9B59B6',
-}
-
-export function reviewPictureSvg(colour: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
-<rect width="300" height="300" fill="${colour}"/>
-<circle cx="150" cy="150" r="90" fill="#fff" opacity="0.6"/>
-</svg>`
-}
+const PICTURES = ['tomato', 'eggs', 'cabbage'].map(goodsPicture)
 
 const COMMENTS: [star: number, comment: string][] = [
   [5, '送货很快，蔬菜很新鲜，下次还来买！'],
@@ -66,12 +52,12 @@ export function seedReviews(): ReviewRecord[] {
     return {
       id,
       merId: 1001,
-      avatar: index % 3 === 2 ? '' : `${REVIEW_IMAGE_PATH}/buyer.svg`,
+      avatar: index % 3 === 2 ? '' : avatarPicture('employee-2001'),
       nickname: index % 4 === 3 ? '' : `顾客${String(id).padStart(3, '0')}`,
       star,
       isTop: index === 4,
       comment,
-      pics: index % 5 === 0 ? PICTURES.map((name) => `${REVIEW_IMAGE_PATH}/${name}`) : [],
+      pics: index % 5 === 0 ? PICTURES : [],
       replyCount: index % 5 === 1 ? 1 : 0,
       likeCount: (index * 7) % 11,
       merchantReplyContent: index % 5 === 1 ? '感谢您的支持，欢迎再次光临！' : '',
