@@ -53,7 +53,10 @@ const webScanner: ScannerFacility = {
   scanCode: async (options) => (await import('./web/scanner')).webScanner.scanCode(options),
 }
 
-const loadBluetooth = async () => (await import('./web/bluetooth')).webBluetooth
+// Kept once loaded: a print calls the facility every few milliseconds, and a fresh dynamic import
+// per call costs a task each time.
+let loadedBluetooth: Required<BluetoothFacility> | null = null
+const loadBluetooth = async () => (loadedBluetooth ??= (await import('./web/bluetooth')).webBluetooth)
 const webBluetoothFacility: BluetoothFacility = {
   openAdapter: async () => (await loadBluetooth()).openAdapter(),
   closeAdapter: async () => (await loadBluetooth()).closeAdapter(),

@@ -21,6 +21,9 @@ export const PRINTER_TEXTS = {
   notConnected: '打印机未连接',
 } as const
 
+/** The performance mark set when a print has handed over its last piece and waited after it. */
+export const PRINT_DONE_MARK = 'bluetooth-print-done'
+
 /** The least time a buffer of this many bytes takes to send: the wait after every started piece. */
 export function printFloorMs(byteCount: number): number {
   return Math.ceil(byteCount / PIECE_SIZE) * PIECE_WAIT_MS
@@ -219,6 +222,8 @@ export class BluetoothPrinterService {
         await this.write(piece)
         await this.delay(PIECE_WAIT_MS)
       }
+      // The end of the last wait, for measurements taken from outside (User Timing).
+      globalThis.performance?.mark?.(PRINT_DONE_MARK)
     }
     const printed = this.printQueue.then(run, run)
     this.printQueue = printed.catch(() => undefined)

@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { BluetoothPrinterService, bluetoothPrinterService, printFloorMs } from '@/utils/printer/bluetooth'
+import {
+  BluetoothPrinterService,
+  bluetoothPrinterService,
+  printFloorMs,
+  PRINT_DONE_MARK,
+} from '@/utils/printer/bluetooth'
 import { PrinterCommandBuilder } from '@/utils/printer/commands'
 import type { BluetoothDeviceReport } from '@/platform/types'
 import {
@@ -274,6 +279,7 @@ describe('printing', () => {
       serviceId: PRINT_SERVICE,
       characteristicId: PRINT_CHARACTERISTIC,
     })
+    expect(performance.getEntriesByName(PRINT_DONE_MARK).length).toBeGreaterThan(0)
   })
 
   it('takes no less than the floor: 1024 bytes are 52 pieces and 1560 ms', async () => {
