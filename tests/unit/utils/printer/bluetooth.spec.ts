@@ -265,6 +265,7 @@ describe('printing', () => {
     const bytes = sequence(41)
     const { fake, service } = setUp({}, bytes)
     await connect(service)
+    const mark = vi.spyOn(performance, 'mark')
     const start = Date.now()
     let finishedAt = 0
     const printing = service.printTest().then(() => (finishedAt = Date.now()))
@@ -279,7 +280,7 @@ describe('printing', () => {
       serviceId: PRINT_SERVICE,
       characteristicId: PRINT_CHARACTERISTIC,
     })
-    expect(performance.getEntriesByName(PRINT_DONE_MARK).length).toBeGreaterThan(0)
+    expect(mark).toHaveBeenCalledWith(PRINT_DONE_MARK)
   })
 
   it('takes no less than the floor: 1024 bytes are 52 pieces and 1560 ms', async () => {
