@@ -10,6 +10,15 @@ async function openPrinterScreen(page: Page, request: APIRequestContext, serverU
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/storeSetting/printer')
 }
 
+/** With the fake printer in the page: opens the printer screen, searches and pairs the printer. */
+async function pairFakePrinter(page: Page, request: APIRequestContext, serverUrl: string) {
+  await page.addInitScript(installFakeWebBluetooth, { devices: [RECEIPT_PRINTER] })
+  await openPrinterScreen(page, request, serverUrl)
+  await page.getByRole('button', { name: '搜索蓝牙设备' }).click()
+  await page.locator('.printer__row', { hasText: '58小票机' }).getByRole('button', { name: '连接' }).click()
+  await expect(page.getByText('连接成功')).toBeVisible()
+}
+
 const written = (page: Page) => page.evaluate(() => window.__orvantoBluetooth?.writes ?? [])
 
 function checkPieces(pieces: FakeWritten[], expected: Uint8Array) {
@@ -51,11 +60,7 @@ test.describe('the Bluetooth printer', () => {
     request,
     server,
   }) => {
-    await page.addInitScript(installFakeWebBluetooth, { devices: [RECEIPT_PRINTER] })
-    await openPrinterScreen(page, request, server.url)
-    await page.getByRole('button', { name: '搜索蓝牙设备' }).click()
-    await page.locator('.printer__row', { hasText: '58小票机' }).getByRole('button', { name: '连接' }).click()
-    await expect(page.getByText('连接成功')).toBeVisible()
+    await pairFakePrinter(page, request, server.url)
 
     await page.reload()
     await expect(page.locator('.home-header__name')).toHaveText('Orvanto示范店')
@@ -78,11 +83,7 @@ test.describe('the Bluetooth printer', () => {
     request,
     server,
   }) => {
-    await page.addInitScript(installFakeWebBluetooth, { devices: [RECEIPT_PRINTER] })
-    await openPrinterScreen(page, request, server.url)
-    await page.getByRole('button', { name: '搜索蓝牙设备' }).click()
-    await page.locator('.printer__row', { hasText: '58小票机' }).getByRole('button', { name: '连接' }).click()
-    await expect(page.getByText('连接成功')).toBeVisible()
+    await pairFakePrinter(page, request, server.url)
     await page.evaluate(() => window.__orvantoBluetooth?.dropLink('printer-58'))
     await page.getByRole('button', { name: '测试打印' }).click()
     await expect(page.getByText('发送打印数据失败')).toBeVisible()
