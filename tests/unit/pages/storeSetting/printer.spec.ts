@@ -372,6 +372,16 @@ describe('the cloud tab', () => {
     expect(http.paths().filter((p) => p === LIST)).toHaveLength(2)
   })
 
+  it('sends no delete for a listed row whose id is not a whole number', async () => {
+    const { http, host } = await openCloud({ cloud: ok([{ ...CLOUD_ROW, id: '7/../8' }]) })
+    await button(host, '设置')!.trigger('click')
+    await settle()
+    await button(host, '删除此打印机')!.trigger('click')
+    await settle()
+    expect(toastText(host)).toBe('删除失败')
+    expect(http.paths().some((p) => p.includes('printer/delete'))).toBe(false)
+  })
+
   it('never logs the record or its secrets', async () => {
     const logs = [vi.spyOn(console, 'log'), vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')]
     const { host } = await openCloud({ routes: { [UPDATE]: FAILED } })
