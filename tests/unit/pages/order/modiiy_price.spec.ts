@@ -46,7 +46,7 @@ async function type(host: Host, index: number, text: string) {
 }
 
 async function submit(host: Host) {
-  await host.find('.modify-price__submit').trigger('click')
+  await host.find('.fixed-bottom-button__button').trigger('click')
   await settle()
 }
 
@@ -168,7 +168,7 @@ describe('submitting new prices', () => {
     await type(host, 0, '40')
     await submit(host)
     await confirm(host)
-    expect(host.find('.modify-price__submit').attributes('disabled')).toBeDefined()
+    expect(host.find('.fixed-bottom-button__button').attributes('disabled')).toBeDefined()
     await submit(host)
     expect(http.paths().filter((p) => p === MODIFY)).toHaveLength(1)
     answer(ok(true))

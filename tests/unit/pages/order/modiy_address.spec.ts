@@ -65,7 +65,7 @@ const cells = (host: Host) =>
   host.findAll('.modify-address__readonly').map((c) => c.text().replace(/\s+/g, ''))
 
 async function submit(host: Host) {
-  await host.find('.modify-address__submit').trigger('click')
+  await host.find('.fixed-bottom-button__button').trigger('click')
   await settle()
 }
 
