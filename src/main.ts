@@ -10,6 +10,7 @@ import { installServices } from './app/services'
 import { createGlobalData } from './app/globalData'
 import { launch } from './app/launch'
 import { watchAppVisibility } from './app/visibility'
+import { keepSplashUntil } from './app/splash'
 
 const runtime = new PageRuntime({ pages: PAGES, tabBar: TAB_BAR, window: WINDOW })
 installPageRuntime(runtime)
@@ -23,6 +24,6 @@ document.title = WINDOW.title
 void launch(globalData, store)
 watchAppVisibility(runtime)
 app.mount('#app')
-runtime
-  .reLaunch('/' + ENTRY_ROUTE)
-  .catch((error: unknown) => console.error('[App] entry screen failed:', error))
+const entry = runtime.reLaunch('/' + ENTRY_ROUTE)
+entry.catch((error: unknown) => console.error('[App] entry screen failed:', error))
+void keepSplashUntil(entry)
