@@ -1,18 +1,17 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import './styles/base.css'
 import App from './App.vue'
 import { ENTRY_ROUTE, PAGES, TAB_BAR, WINDOW } from './pages'
 import { PageRuntime, installPageRuntime } from '@/platform/pages'
+import { loadBars } from '@/platform/pages/bars'
 import { installServices } from './app/services'
 import { createGlobalData } from './app/globalData'
 import { launch } from './app/launch'
 import { watchAppVisibility } from './app/visibility'
 import { keepSplashUntil } from './app/splash'
 
-const runtime = new PageRuntime({ pages: PAGES, tabBar: TAB_BAR, window: WINDOW })
+const runtime = new PageRuntime({ pages: PAGES, tabBar: TAB_BAR, window: WINDOW, loadFrame: loadBars })
 installPageRuntime(runtime)
 
 const app = createApp(App, { runtime })

@@ -1,4 +1,4 @@
-import { reLaunch, switchTab } from '@/platform/pages'
+import { preloadPage, reLaunch, switchTab } from '@/platform/pages'
 import { tokenIsExistApi } from '@/api/merchant'
 import { useStore } from '@/store'
 import { checkLogin, HOME_URL, LOGIN_URL } from '@/utils/login'
@@ -17,6 +17,8 @@ export async function routeByLoginStatus(): Promise<void> {
   const store = useStore()
   if (store.employee.token) return go(reLaunch({ url: EMPLOYEE_HOME }))
   if (!store.app.token && !checkLogin()) return go(reLaunch({ url: LOGIN_URL }))
+  // The home tab is the likely answer: its code is fetched while the server checks the token.
+  preloadPage({ url: HOME_URL })
   try {
     const { data } = await tokenIsExistApi()
     if (data) return go(switchTab({ url: HOME_URL }))

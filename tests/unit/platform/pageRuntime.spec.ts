@@ -8,9 +8,13 @@ import {
   onLoad,
   onShow,
   onUnload,
+  preloadPage,
   reLaunch,
   switchTab,
+  installPageRuntime,
+  PageRuntime,
 } from '@/platform/pages'
+import { PAGES, TAB_BAR, WINDOW } from '@/pages'
 import { appRuntime, mountHost, settle, stackRoutes, testRuntime } from '../support/runtime'
 
 function recorder(name: string, log: string[]) {
@@ -173,5 +177,39 @@ describe('navigation calls', () => {
     expect(getCurrentPages()[0].fullPath).toBe(
       '/pages/order/details?summary=%7B%22a%22%3A1%7D&bad=%E4%&empty=&flag',
     )
+  })
+})
+
+describe('preloading a screen', () => {
+  it('fetches the code of the route given, ignoring its query and opening nothing', async () => {
+    const loaded: string[] = []
+    const runtime = new PageRuntime({
+      pages: PAGES.map((page) => ({
+        ...page,
+        load: async () => {
+          loaded.push(page.route)
+          return { default: { render: () => h('div') } }
+        },
+      })),
+      tabBar: TAB_BAR,
+      window: WINDOW,
+    })
+    installPageRuntime(runtime)
+    preloadPage({ url: '/pages/order/details?orderNo=7' })
+    preloadPage({ url: '/pages/no/such' })
+    await settle()
+    expect(loaded).toEqual(['pages/order/details'])
+    expect(stackRoutes(runtime)).toEqual([])
+  })
+
+  it('leaves a fetch that failed to the navigation that follows', async () => {
+    const runtime = new PageRuntime({
+      pages: PAGES.map((page) => ({ ...page, load: () => Promise.reject(new Error('offline')) })),
+      tabBar: TAB_BAR,
+      window: WINDOW,
+    })
+    installPageRuntime(runtime)
+    expect(() => preloadPage({ url: '/pages/index/index' })).not.toThrow()
+    await expect(reLaunch({ url: '/pages/index/index' })).rejects.toThrow('could not be loaded')
   })
 })
