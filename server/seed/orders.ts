@@ -4,6 +4,20 @@
  * has one pickup order, so a code of another shop can be tried.
  */
 
+import { goodsPicture } from './pictures'
+
+/** The picture of each seeded product. */
+const PICTURES: Record<string, string> = {
+  '有机小番茄 500g': 'tomato',
+  '土鸡蛋 30枚': 'eggs',
+  高山娃娃菜: 'cabbage',
+  精品苹果礼盒: 'apple',
+  鲜榨橙汁: 'juice',
+  '满100%好评 & 包邮 挂耳咖啡': 'coffee',
+  手工水饺: 'dumplings',
+  香菇酱: 'sauce',
+}
+
 export interface SeedOrderLine {
   id: number
   attrValueId: number
@@ -62,7 +76,7 @@ function line(
   return {
     id,
     attrValueId: 5000 + id,
-    image: '',
+    image: productName in PICTURES ? goodsPicture(PICTURES[productName]) : '',
     productName,
     sku: '',
     payNum,
