@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './build/rpx.ts'
 import { firstScreenPreload } from './build/firstScreen.ts'
-import { EMPLOYEE_TOKEN, LOGIN_STATUS } from './src/utils/cacheKeys.ts'
+import { EMPLOYEE_TOKEN, LOGIN_STATUS, PRIVACY_AGREED } from './src/utils/cacheKeys.ts'
 import pkg from './package.json' with { type: 'json' }
 
 const apiTarget = process.env.ORV_API_TARGET ?? 'http://127.0.0.1:8081'
@@ -17,8 +17,13 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     firstScreenPreload({
       entry: 'src/pages/launch/index.vue',
-      signedOut: 'src/pages/login/login.vue',
-      sessionKeys: [EMPLOYEE_TOKEN, LOGIN_STATUS],
+      conditional: [
+        { file: 'src/pages/login/login.vue', unlessStored: [EMPLOYEE_TOKEN, LOGIN_STATUS] },
+        {
+          file: 'src/components/PrivacyPopup.vue',
+          unlessStored: [EMPLOYEE_TOKEN, LOGIN_STATUS, PRIVACY_AGREED],
+        },
+      ],
     }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -8,9 +8,8 @@ type OutputChunk = Extract<OutputBundle[string], { type: 'chunk' }>
 export interface FirstScreenOptions {
   /** The entry screen's file, needed on every start. */
   entry: string
-  /** The screen that follows the entry screen when none of `sessionKeys` holds a value in storage. */
-  signedOut: string
-  sessionKeys: string[]
+  /** Files needed next on a device where none of `unlessStored` holds a value (the sign-in screen when no session is stored). */
+  conditional: { file: string; unlessStored: string[] }[]
 }
 
 /** Addresses of a screen's scripts and of its stylesheets. */
@@ -47,24 +46,29 @@ function filesOf(bundle: OutputBundle, file: string, loaded: Set<string>, base: 
 }
 
 /**
- * Runs while the HTML is parsed: asks for the entry screen's files and, when no session is stored, the
- * sign-in screen's, so that they arrive with the entry chunk. The links match what the entry's own loader
- * adds later (CORS mode, stylesheets as style preloads), so nothing is fetched twice.
+ * Runs while the HTML is parsed: asks for the files a condition calls for, so that they arrive with the
+ * entry chunk. The links match what the entry's own loader adds later (CORS mode, stylesheets as style
+ * preloads), so nothing is fetched twice.
  */
-function preloadScript(entry: Files, signedOut: Files, sessionKeys: string[]): string {
-  const args = [entry, signedOut, sessionKeys].map((value) => JSON.stringify(value)).join(',')
-  return `(function(entry,signedOut,keys){
+function preloadScript(groups: { files: Files; unlessStored: string[] }[]): string {
+  return `(function(groups){
 function add(href,style){var l=document.createElement('link');l.rel=style?'preload':'modulepreload';if(style)l.as='style';l.crossOrigin='';l.href=href;document.head.appendChild(l)}
-function fetchEarly(files){files[0].forEach(function(h){add(h)});files[1].forEach(function(h){add(h,1)})}
-fetchEarly(entry)
-try{for(var i=0;i<keys.length;i++){var v=localStorage.getItem(keys[i]);if(v&&v!=='""'&&v!=='null'&&v!=='false')return}}catch(e){return}
-fetchEarly(signedOut)
-})(${args})`
+function held(key){try{var v=localStorage.getItem(key);return v!==null&&v!==''&&v!=='""'&&v!=='null'&&v!=='false'}catch(e){return true}}
+groups.forEach(function(g){if(g.unlessStored.some(held))return;g.files[0].forEach(function(h){add(h)});g.files[1].forEach(function(h){add(h,1)})})
+})(${JSON.stringify(groups)})`
+}
+
+/** Link tags for the files every start needs. */
+function preloadTags([js, css]: Files): string {
+  return [
+    ...js.map((href) => `<link rel="modulepreload" crossorigin href="${href}">`),
+    ...css.map((href) => `<link rel="preload" as="style" crossorigin href="${href}">`),
+  ].join('\n    ')
 }
 
 /**
- * The entry screen, and on a device without a session the sign-in screen, are fetched together with the
- * entry chunk instead of one after the other once the code has run.
+ * The entry screen, and what comes next on this device (the sign-in screen when no session is stored),
+ * are fetched together with the entry chunk instead of one after the other once the code has run.
  */
 export function firstScreenPreload(options: FirstScreenOptions): Plugin {
   let config: ResolvedConfig
@@ -80,11 +84,14 @@ export function firstScreenPreload(options: FirstScreenOptions): Plugin {
         if (!bundle || !chunk) return html
         const loaded = staticClosure(bundle, chunk.fileName)
         const files = (file: string) => filesOf(bundle, file, loaded, config.base)
-        const code = preloadScript(files(options.entry), files(options.signedOut), options.sessionKeys)
+        const code = preloadScript(
+          options.conditional.map(({ file, unlessStored }) => ({ files: files(file), unlessStored })),
+        )
         // Before the entry's stylesheet: an inline script after it would wait until the stylesheet arrived.
         const at = html.search(/<(script|link)\b[^>]*\b(type="module"|rel="stylesheet")/)
         if (at < 0) throw new Error('first screen: the page has no entry script')
-        return html.slice(0, at) + `<script>${code}</script>\n    ` + html.slice(at)
+        const early = `${preloadTags(files(options.entry))}\n    <script>${code}</script>\n    `
+        return html.slice(0, at) + early + html.slice(at)
       },
     },
   }
