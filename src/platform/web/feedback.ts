@@ -32,6 +32,7 @@ export const webFeedback: FeedbackFacility = {
   hideToast: () => withToast((toast) => toast.hideToast(), true),
   showLoading: (options) => withToast((toast) => toast.showLoading(options)),
   hideLoading: () => withToast((toast) => toast.hideLoading(), true),
+  prefetch: () => void loadToast().catch(() => undefined),
   showModal(options) {
     overlays.modal?.resolve({ confirm: false, cancel: true })
     return new Promise((resolve) => {

@@ -1,8 +1,25 @@
 import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
+// The toast's styles but the icon font, which only the success tick needs: it loads with the first tick,
+// so that the loading indicator of a first tap (such as "登录中...") waits for no font.
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
 import type { FeedbackFacility } from '../types'
 
 allowMultipleToast(true)
+
+let iconFont: Promise<unknown> | null = null
+
+/** The tick is drawn at once and appears as soon as its font has arrived. */
+function loadIconFont(): void {
+  iconFont ??= import('vant/es/icon/index.css').catch((error: unknown) => {
+    iconFont = null
+    console.error('[Feedback] icon font failed:', error)
+  })
+}
 
 // Toast and loading indicator are separate boxes, so hiding one never takes the other away.
 let toast: ToastWrapperInstance | null = null
@@ -11,6 +28,7 @@ let loading: ToastWrapperInstance | null = null
 /** The system toast and loading indicator, drawn with Vant's toast. */
 export const vantToast: Pick<FeedbackFacility, 'showToast' | 'hideToast' | 'showLoading' | 'hideLoading'> = {
   showToast({ title, icon = 'success', duration = 1500 }) {
+    if (icon === 'success') loadIconFont()
     toast?.close()
     toast = showToast({ message: title, icon: icon === 'success' ? 'success' : undefined, duration })
   },
