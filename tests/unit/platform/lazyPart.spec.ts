@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
-import { lazyComponent } from '@/platform/pages/lazyComponent'
+import { lazyPart } from '@/platform/pages/lazyPart'
 import { settle } from '../support/runtime'
 
 const Counter = defineComponent({
@@ -17,7 +17,7 @@ describe('a lazily loaded part of the page', () => {
   it('renders nothing until its code arrived, then itself with props, events and slots', async () => {
     let arrive!: () => void
     const load = vi.fn(() => new Promise<Loaded>((done) => (arrive = () => done({ default: Counter }))))
-    const Lazy = lazyComponent(load)
+    const Lazy = lazyPart(load).component
     const bumps: unknown[] = []
     const wrapper = mount({
       render: () => h(Lazy, { count: 3, onBump: () => bumps.push('bump') }, { default: () => '个' }),
@@ -37,7 +37,7 @@ describe('a lazily loaded part of the page', () => {
       .fn<() => Promise<Loaded>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce({ default: Counter })
-    const Lazy = lazyComponent(load)
+    const Lazy = lazyPart(load).component
     const first = mount({ render: () => h(Lazy, { count: 1 }) })
     await settle()
     expect(first.find('button').exists()).toBe(false)
@@ -45,5 +45,12 @@ describe('a lazily loaded part of the page', () => {
     await settle()
     expect(second.text()).toBe('2')
     expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('renders at once when its code was fetched ahead', async () => {
+    const part = lazyPart(() => Promise.resolve({ default: Counter }))
+    await part.load()
+    const wrapper = mount({ render: () => h(part.component, { count: 5 }) })
+    expect(wrapper.text()).toBe('5')
   })
 })
