@@ -10,6 +10,7 @@ import { createGlobalData } from './app/globalData'
 import { launch } from './app/launch'
 import { watchAppVisibility } from './app/visibility'
 import { keepSplashUntil } from './app/splash'
+import { followSessionOfOtherTabs } from './app/sessionSync'
 
 const runtime = new PageRuntime({ pages: PAGES, tabBar: TAB_BAR, window: WINDOW, loadFrame: loadBars })
 installPageRuntime(runtime)
@@ -22,6 +23,7 @@ document.title = WINDOW.title
 
 void launch(globalData, store)
 watchAppVisibility(runtime)
+followSessionOfOtherTabs()
 app.mount('#app')
 const entry = runtime.reLaunch('/' + ENTRY_ROUTE)
 entry.catch((error: unknown) => console.error('[App] entry screen failed:', error))

@@ -25,6 +25,11 @@ export interface StorageBackend {
   removeItem(key: string): void
   keys(): string[]
   clear(): void
+  /**
+   * Calls `listener` with the key (null when everything was cleared) whenever something other than
+   * this app instance changes the storage, such as another tab of the same browser. Returns a stop.
+   */
+  onExternalChange?(listener: (key: string | null) => void): () => void
 }
 
 export interface SystemInfo {
