@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import './styles/base.css'
 import App from './App.vue'
-import { ENTRY_ROUTE, PAGES, TAB_BAR, WINDOW } from './pages'
+import { ENTRY_ROUTE, PAGES, TAB_BAR, WINDOW, loadScreenTable } from './pages'
 import { PageRuntime, installPageRuntime } from '@/platform/pages'
 import { loadBars } from '@/platform/pages/bars'
 import { installServices } from './app/services'
@@ -11,6 +11,7 @@ import { launch } from './app/launch'
 import { watchAppVisibility } from './app/visibility'
 import { keepSplashUntil } from './app/splash'
 import { followSessionOfOtherTabs } from './app/sessionSync'
+import { afterPageLoad } from './utils/idle'
 
 const runtime = new PageRuntime({ pages: PAGES, tabBar: TAB_BAR, window: WINDOW, loadFrame: loadBars })
 installPageRuntime(runtime)
@@ -28,3 +29,5 @@ app.mount('#app')
 const entry = runtime.reLaunch('/' + ENTRY_ROUTE)
 entry.catch((error: unknown) => console.error('[App] entry screen failed:', error))
 void keepSplashUntil(entry)
+// The other screens' loaders, fetched once the first screen is there, so that opening one waits only for it.
+void afterPageLoad().then(() => loadScreenTable().catch(() => undefined))

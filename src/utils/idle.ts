@@ -4,3 +4,12 @@ export function whenIdle(task: () => void): void {
   else setTimeout(task, 200)
 }
 
+
+/** Resolves at an idle moment once the page and what it asked for first (the first screen) have loaded. */
+export function afterPageLoad(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () => whenIdle(resolve)
+    if (document.readyState === 'complete') idle()
+    else window.addEventListener('load', idle, { once: true })
+  })
+}

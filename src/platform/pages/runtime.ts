@@ -161,14 +161,15 @@ export class PageRuntime {
     if ((operation === 'navigateTo' || operation === 'redirectTo') && definition.tab) {
       throw new PlatformError(`${operation}:fail can not ${operation} a tab page "/${route}"`)
     }
-    let component: Component
+    let screen: { default: Component } | null
     try {
-      const [screen] = await Promise.all([definition.load(), this.config.loadFrame?.(definition)])
-      component = screen.default
+      ;[screen] = await Promise.all([definition.load(), this.config.loadFrame?.(definition)])
     } catch (error) {
       console.error(`[Page] loading "/${route}" failed:`, error)
       throw new PlatformError(`${operation}:fail page "/${route}" could not be loaded`)
     }
+    if (!screen) throw new PlatformError(`${operation}:fail page "/${route}" is not found`)
+    const component = screen.default
     const tabQuery = definition.tab ? {} : query
     return new PageInstance(definition, component, tabQuery, definition.tab ? '/' + route : fullPath)
   }

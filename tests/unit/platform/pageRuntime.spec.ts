@@ -155,6 +155,14 @@ describe('failed navigation changes nothing', () => {
     await expect(runtime.navigateTo('/pages/wallet/withdraw/detail')).rejects.toThrow(/is not found/)
     expect(runtime.stack).toHaveLength(0)
   })
+
+  it('rejects a route whose loader finds out only while loading that it has no screen', async () => {
+    const pages = PAGES.map((page) => ({ ...page, load: async () => null }))
+    const runtime = new PageRuntime({ pages, tabBar: TAB_BAR, window: WINDOW })
+    installPageRuntime(runtime)
+    await expect(runtime.reLaunch('/pages/wallet/withdraw/detail')).rejects.toThrow(/is not found/)
+    expect(runtime.stack).toHaveLength(0)
+  })
 })
 
 describe('a screen on a pull-down route', () => {
@@ -251,5 +259,15 @@ describe('preloading a screen', () => {
     installPageRuntime(runtime)
     expect(() => preloadPage({ url: '/pages/index/index' })).not.toThrow()
     await expect(reLaunch({ url: '/pages/index/index' })).rejects.toThrow('could not be loaded')
+  })
+})
+
+describe("the app's page table", () => {
+  it.each([
+    ['the entry screen', 'pages/launch/index'],
+    ['a screen from the table of the other screens', 'pages/settings/about'],
+  ])('loads %s', async (_case, route) => {
+    const load = PAGES.find((page) => page.route === route)?.load
+    expect((await load?.())?.default).toBeTruthy()
   })
 })
