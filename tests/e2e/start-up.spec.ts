@@ -32,7 +32,11 @@ test.describe('start-up', () => {
       await held
       await route.continue()
     })
-    const signIn = page.waitForRequest(/\/assets\/login-[^/]+\.js$/)
+    // The sign-in screen's own files (a chunk of the sign-in helpers shares its name, not its stylesheet).
+    const signIn = Promise.all([
+      page.waitForRequest(/\/assets\/login-[^/]+\.css$/),
+      page.waitForRequest(/\/assets\/PasswordField-[^/]+\.js$/),
+    ])
     await page.goto('/', { waitUntil: 'commit' })
     // Requested while the app's own code has not even arrived.
     await signIn
@@ -45,6 +49,7 @@ test.describe('start-up', () => {
     page.on('request', (r) => requested.push(new URL(r.url()).pathname))
     await startSignedIn(page, request, server.url)
     await expect(page.locator('.home-header__name')).toHaveText('Orvanto示范店')
-    expect(requested.filter((path) => /\/assets\/login-/.test(path))).toEqual([])
+    // The sign-in screen's own files: its stylesheet and the password field it alone shows at start.
+    expect(requested.filter((path) => /\/assets\/(login-[^/]+\.css|PasswordField-)/.test(path))).toEqual([])
   })
 })

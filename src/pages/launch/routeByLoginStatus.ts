@@ -1,5 +1,4 @@
 import { preloadPage, reLaunch, switchTab } from '@/platform/pages'
-import { tokenIsExistApi } from '@/api/merchant'
 import { useStore } from '@/store'
 import { checkLogin, EMPLOYEE_HOME, HOME_URL, LOGIN_URL } from '@/utils/login'
 
@@ -18,6 +17,8 @@ export async function routeByLoginStatus(): Promise<void> {
   // The home tab is the likely answer: its code is fetched while the server checks the token.
   preloadPage({ url: HOME_URL })
   try {
+    // Only a stored merchant session asks the server: the API client is fetched for it alone.
+    const { tokenIsExistApi } = await import('@/api/merchant')
     const { data } = await tokenIsExistApi()
     if (data) return go(switchTab({ url: HOME_URL }))
     store.LOGOUT()

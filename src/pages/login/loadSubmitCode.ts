@@ -6,7 +6,8 @@ export const SUBMIT_CODE_FAILED = '登录失败，请重试'
 let submitCode: Promise<SubmitCode> | null = null
 
 /**
- * The password cipher and the reading of the reply, needed only when the form is sent. They are fetched
+ * The password cipher, the sign-in calls and the reading of the reply, needed only when the form is sent.
+ * They are fetched
  * apart from the sign-in screen (in idle time or when the password field gets focus) so that the form is
  * usable sooner; a fetch that failed is tried again on the next call.
  */
