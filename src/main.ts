@@ -22,7 +22,8 @@ const globalData = createGlobalData()
 const store = installServices(app, globalData)
 document.title = WINDOW.title
 
-void launch(globalData, store)
+const firstScreenLoaded = afterPageLoad()
+void launch(globalData, store, firstScreenLoaded)
 watchAppVisibility(runtime)
 followSessionOfOtherTabs()
 app.mount('#app')
@@ -30,4 +31,4 @@ const entry = runtime.reLaunch('/' + ENTRY_ROUTE)
 entry.catch((error: unknown) => console.error('[App] entry screen failed:', error))
 void keepSplashUntil(entry)
 // The other screens' loaders, fetched once the first screen is there, so that opening one waits only for it.
-void afterPageLoad().then(() => loadScreenTable().catch(() => undefined))
+void firstScreenLoaded.then(() => loadScreenTable().catch(() => undefined))

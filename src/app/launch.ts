@@ -6,10 +6,16 @@ import type { GlobalData } from './globalData'
 type Store = Pick<ReturnType<typeof useStore>, 'SYSTEM_PLATFORM' | 'SET_GLOBAL_DATA'>
 
 /**
- * What the app does when it starts; no step waits for another. Returns the pending system-information
- * and version-check work so that tests can wait for it.
+ * What the app does when it starts; no step waits for another. The version check, which no screen waits
+ * for, starts once `firstScreenLoaded` has resolved, so that its code and its call leave the first
+ * screen's way free. Returns the pending system-information and version-check work so that tests can
+ * wait for it.
  */
-export function launch(globalData: GlobalData, store: Store): Promise<unknown> {
+export function launch(
+  globalData: GlobalData,
+  store: Store,
+  firstScreenLoaded: Promise<void> = Promise.resolve(),
+): Promise<unknown> {
   const systemInfo = getSystemInfo().then(
     (info) => {
       globalData.windowHeight = `${info.windowHeight}px`
@@ -25,7 +31,9 @@ export function launch(globalData: GlobalData, store: Store): Promise<unknown> {
     },
   )
   // The update check needs the platform name, which the system information carries.
-  const update = systemInfo.then((platform) => checkAppUpdate(globalData, platform))
+  const update = Promise.all([systemInfo, firstScreenLoaded]).then(([platform]) =>
+    checkAppUpdate(globalData, platform),
+  )
   store.SET_GLOBAL_DATA(JSON.parse(JSON.stringify(globalData)) as Record<string, unknown>)
   return Promise.all([systemInfo, update])
 }
