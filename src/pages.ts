@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import type { PageDefinition, TabBarConfig, WindowConfig } from '@/platform/pages'
+import { loadOnce } from '@/platform/loadOnce'
 
 type Row = [route: string, title: string, ownBar: boolean, flags?: string]
 
@@ -92,19 +93,10 @@ const startScreens: ScreenLoaders = import.meta.glob<ScreenModule>([
   './pages/employee_mine/employee_mine.vue',
 ])
 
-let screenTable: Promise<ScreenLoaders> | null = null
+const screenTable = loadOnce(() => import('./screenTable').then((module) => module.screens))
 
 /** The loaders of every screen; fetched once, and again after a failed fetch. */
-export function loadScreenTable(): Promise<ScreenLoaders> {
-  screenTable ??= import('./screenTable').then(
-    (module) => module.screens,
-    (error: unknown) => {
-      screenTable = null
-      throw error
-    },
-  )
-  return screenTable
-}
+export const loadScreenTable = screenTable.load
 
 function screenLoader(route: string): PageDefinition['load'] {
   const file = `./${route}.vue`

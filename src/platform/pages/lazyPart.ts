@@ -1,4 +1,5 @@
 import { defineComponent, h, shallowRef, type Component } from 'vue'
+import { loadOnce } from '../loadOnce'
 
 export interface LazyPart {
   /** Renders nothing until the code has arrived, then the part itself; props, events and slots pass through. */
@@ -14,15 +15,7 @@ export interface LazyPart {
  */
 export function lazyPart(fetch: () => Promise<{ default: Component }>): LazyPart {
   let loaded: Component | null = null
-  let pending: Promise<Component> | null = null
-  const load = () =>
-    (pending ??= fetch().then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        pending = null
-        throw error
-      },
-    ))
+  const { load } = loadOnce(() => fetch().then((module) => (loaded = module.default)))
   const component = defineComponent({
     inheritAttrs: false,
     setup(_props, { attrs, slots }) {

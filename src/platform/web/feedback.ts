@@ -1,28 +1,19 @@
 import { PlatformError } from '../errors'
 import type { FeedbackFacility } from '../types'
 import { overlays } from './overlays'
+import { loadOnce } from '../loadOnce'
 
 type VantToast = typeof import('./toast').vantToast
 
-// The toast code, with Vant's toast and its icon font, loads with the first toast or loading indicator.
-// Calls made meanwhile wait for it and run in the order they were made.
-let vantToast: Promise<VantToast> | null = null
-
-function loadToast(): Promise<VantToast> {
-  vantToast ??= import('./toast').then(
-    (module) => module.vantToast,
-    (error: unknown) => {
-      vantToast = null
-      throw error
-    },
-  )
-  return vantToast
-}
+// The toast code, with Vant's toast, loads with the first toast or loading indicator. Calls made meanwhile
+// wait for it and run in the order they were made.
+const toastCode = loadOnce(() => import('./toast').then((module) => module.vantToast))
 
 function withToast(draw: (toast: VantToast) => void, onlyWhenLoaded = false): void {
   // Nothing can be up before the code arrived, so there is nothing to hide without it.
-  if (onlyWhenLoaded && !vantToast) return
-  loadToast()
+  if (onlyWhenLoaded && !toastCode.started()) return
+  toastCode
+    .load()
     .then(draw)
     .catch((error: unknown) => console.error('[Feedback] toast failed:', error))
 }
@@ -32,7 +23,7 @@ export const webFeedback: FeedbackFacility = {
   hideToast: () => withToast((toast) => toast.hideToast(), true),
   showLoading: (options) => withToast((toast) => toast.showLoading(options)),
   hideLoading: () => withToast((toast) => toast.hideLoading(), true),
-  prefetch: () => void loadToast().catch(() => undefined),
+  prefetch: () => void toastCode.load().catch(() => undefined),
   showModal(options) {
     overlays.modal?.resolve({ confirm: false, cancel: true })
     return new Promise((resolve) => {

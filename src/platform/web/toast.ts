@@ -8,17 +8,15 @@ import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
 import type { FeedbackFacility } from '../types'
+import { loadOnce } from '../loadOnce'
 
 allowMultipleToast(true)
 
-let iconFont: Promise<unknown> | null = null
+const iconFont = loadOnce(() => import('vant/es/icon/index.css'))
 
 /** The tick is drawn at once and appears as soon as its font has arrived. */
 function loadIconFont(): void {
-  iconFont ??= import('vant/es/icon/index.css').catch((error: unknown) => {
-    iconFont = null
-    console.error('[Feedback] icon font failed:', error)
-  })
+  iconFont.load().catch((error: unknown) => console.error('[Feedback] icon font failed:', error))
 }
 
 // Toast and loading indicator are separate boxes, so hiding one never takes the other away.
