@@ -26,7 +26,13 @@ export default defineConfig({
       ],
     }),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // iconv-lite reaches Node's Buffer through this package; the browser gets a byte-array stand-in.
+      'safer-buffer': fileURLToPath(new URL('./src/shims/saferBuffer.ts', import.meta.url)),
+    },
+  },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   css: { postcss: { plugins: [rpxUnits()] } },
   publicDir: false,

@@ -1,5 +1,6 @@
 import type {
   AppCacheFacility,
+  BluetoothFacility,
   DeviceFacility,
   DownloadFacility,
   ExternalLinkFacility,
@@ -7,6 +8,7 @@ import type {
   FeedbackFacility,
   HttpFacility,
   InstallerFacility,
+  KeyboardFacility,
   MediaFacility,
   RuntimeFacility,
   ScannerFacility,
@@ -18,6 +20,7 @@ import { webStorage } from './web/storage'
 import { webDevice } from './web/device'
 import { webFeedback } from './web/feedback'
 import { webRuntime } from './web/runtime'
+import { webKeyboard } from './web/keyboard'
 
 // Facilities that only some screens use load with their first call, keeping them out of the first screen's code.
 const webUpload: UploadFacility = {
@@ -50,6 +53,24 @@ const webScanner: ScannerFacility = {
   scanCode: async (options) => (await import('./web/scanner')).webScanner.scanCode(options),
 }
 
+// Kept once loaded: a print calls the facility every few milliseconds, and a fresh dynamic import
+// per call costs a task each time.
+let loadedBluetooth: Required<BluetoothFacility> | null = null
+const loadBluetooth = async () => (loadedBluetooth ??= (await import('./web/bluetooth')).webBluetooth)
+const webBluetoothFacility: BluetoothFacility = {
+  openAdapter: async () => (await loadBluetooth()).openAdapter(),
+  closeAdapter: async () => (await loadBluetooth()).closeAdapter(),
+  onDeviceFound: (listener) => void loadBluetooth().then((b) => b.onDeviceFound(listener)),
+  offDeviceFound: (listener) => void loadBluetooth().then((b) => b.offDeviceFound(listener)),
+  startDiscovery: async (options) => (await loadBluetooth()).startDiscovery(options),
+  stopDiscovery: async () => (await loadBluetooth()).stopDiscovery(),
+  createConnection: async (options) => (await loadBluetooth()).createConnection(options),
+  closeConnection: async (options) => (await loadBluetooth()).closeConnection(options),
+  getServices: async (options) => (await loadBluetooth()).getServices(options),
+  getCharacteristics: async (options) => (await loadBluetooth()).getCharacteristics(options),
+  writeValue: async (options) => (await loadBluetooth()).writeValue(options),
+}
+
 /** Every phone facility the app uses, each with its browser implementation. */
 export interface Facilities {
   http: HttpFacility
@@ -65,6 +86,8 @@ export interface Facilities {
   dialler: DiallerFacility
   scanner: ScannerFacility
   media: MediaFacility
+  bluetooth: BluetoothFacility
+  keyboard: KeyboardFacility
 }
 
 const web: Facilities = {
@@ -81,6 +104,8 @@ const web: Facilities = {
   dialler: webDialler,
   scanner: webScanner,
   media: webMedia,
+  bluetooth: webBluetoothFacility,
+  keyboard: webKeyboard,
 }
 
 let current: Facilities = { ...web }

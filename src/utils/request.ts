@@ -57,6 +57,12 @@ export function isRequestError(value: unknown): value is RequestError {
 
 export { errorText } from './errorText'
 
+/** The failure's own `message`, else the screen's fixed text (never `msg`, which a refusal before sending carries alone). */
+export function messageText(error: unknown, fallback: string): string {
+  const message = typeof error === 'object' && error !== null && 'message' in error ? error.message : ''
+  return typeof message === 'string' && message ? message : fallback
+}
+
 function chooseToken(): string {
   return cache.text(EMPLOYEE_TOKEN) || useStore().app.token || ''
 }

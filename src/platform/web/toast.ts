@@ -36,7 +36,7 @@ export const vantToast: Pick<FeedbackFacility, 'showToast' | 'hideToast' | 'show
   },
   showLoading({ title }) {
     loading?.close()
-    loading = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+    loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, loadingType: 'spinner' })
   },
   hideLoading() {
     loading?.close()
