@@ -48,7 +48,7 @@ const barButtons = (host: Host) => host.findAll('.refund-action').map((b) => b.t
 const header = (host: Host) => [
   host.find('.refund-details__status').text(),
   host.find('.refund-details__hint').text(),
-  host.find('.refund-details__icon').attributes('src')!.split('/').pop(),
+  host.find('.refund-details__icon').attributes('src')!.split('/').pop()!.split('?')[0],
 ]
 
 async function tap(host: Host, text: string) {
