@@ -1,5 +1,7 @@
 import type {
   AppCacheFacility,
+  ClipboardFacility,
+  BluetoothFacility,
   DeviceFacility,
   DownloadFacility,
   ExternalLinkFacility,
@@ -7,6 +9,7 @@ import type {
   FeedbackFacility,
   HttpFacility,
   InstallerFacility,
+  KeyboardFacility,
   MediaFacility,
   RuntimeFacility,
   ScannerFacility,
@@ -18,6 +21,7 @@ import { webStorage } from './web/storage'
 import { webDevice } from './web/device'
 import { webFeedback } from './web/feedback'
 import { webRuntime } from './web/runtime'
+import { webKeyboard } from './web/keyboard'
 
 // Facilities that only some screens use load with their first call, keeping them out of the first screen's code.
 const webUpload: UploadFacility = {
@@ -46,8 +50,30 @@ const webMedia: MediaFacility = {
   previewImage: (options) =>
     void import('./web/media').then(({ webMedia }) => webMedia.previewImage(options)),
 }
+const webClipboard: ClipboardFacility = {
+  setClipboardData: async (options) =>
+    (await import('./web/clipboard')).webClipboard.setClipboardData(options),
+}
 const webScanner: ScannerFacility = {
   scanCode: async (options) => (await import('./web/scanner')).webScanner.scanCode(options),
+}
+
+// Kept once loaded: a print calls the facility every few milliseconds, and a fresh dynamic import
+// per call costs a task each time.
+let loadedBluetooth: Required<BluetoothFacility> | null = null
+const loadBluetooth = async () => (loadedBluetooth ??= (await import('./web/bluetooth')).webBluetooth)
+const webBluetoothFacility: BluetoothFacility = {
+  openAdapter: async () => (await loadBluetooth()).openAdapter(),
+  closeAdapter: async () => (await loadBluetooth()).closeAdapter(),
+  onDeviceFound: (listener) => void loadBluetooth().then((b) => b.onDeviceFound(listener)),
+  offDeviceFound: (listener) => void loadBluetooth().then((b) => b.offDeviceFound(listener)),
+  startDiscovery: async (options) => (await loadBluetooth()).startDiscovery(options),
+  stopDiscovery: async () => (await loadBluetooth()).stopDiscovery(),
+  createConnection: async (options) => (await loadBluetooth()).createConnection(options),
+  closeConnection: async (options) => (await loadBluetooth()).closeConnection(options),
+  getServices: async (options) => (await loadBluetooth()).getServices(options),
+  getCharacteristics: async (options) => (await loadBluetooth()).getCharacteristics(options),
+  writeValue: async (options) => (await loadBluetooth()).writeValue(options),
 }
 
 /** Every phone facility the app uses, each with its browser implementation. */
@@ -65,6 +91,9 @@ export interface Facilities {
   dialler: DiallerFacility
   scanner: ScannerFacility
   media: MediaFacility
+  clipboard: ClipboardFacility
+  bluetooth: BluetoothFacility
+  keyboard: KeyboardFacility
 }
 
 const web: Facilities = {
@@ -81,6 +110,9 @@ const web: Facilities = {
   dialler: webDialler,
   scanner: webScanner,
   media: webMedia,
+  clipboard: webClipboard,
+  bluetooth: webBluetoothFacility,
+  keyboard: webKeyboard,
 }
 
 let current: Facilities = { ...web }

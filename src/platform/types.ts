@@ -7,6 +7,8 @@ export interface HttpRequestOptions {
   /** GET and HEAD send its members as query values, the others send it as a JSON body. */
   data?: Record<string, unknown>
   timeout?: number
+  /** "text" hands the body over unparsed (a large file its reader parses itself); JSON by default. */
+  responseType?: 'json' | 'text'
 }
 
 export interface HttpResponse {
@@ -80,6 +82,8 @@ export interface FeedbackFacility {
   showModal(options: ModalOptions): Promise<ModalResult>
   /** Resolves with the index tapped; rejects with a PlatformError when cancelled. */
   showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>
+  /** Fetches what the toast and loading indicator need, ahead of a first use that is expected soon. */
+  prefetch?(): void
 }
 
 export interface RuntimeFacility {
@@ -245,4 +249,76 @@ export interface MediaFacility {
   chooseVideo(options: ChooseVideoOptions): Promise<ChooseVideoResult>
   /** The full-screen preview of pictures. */
   previewImage(options: PreviewImageOptions): void
+}
+
+export interface ClipboardFacility {
+  /** Puts the text on the clipboard; rejects with a PlatformError when the system refuses. */
+  setClipboardData(options: { data: string }): Promise<void>
+}
+
+/** A device reported by a Bluetooth search: its identifier, its advertised name and whatever else the platform tells. */
+export interface BluetoothDeviceReport {
+  deviceId: string
+  /** Empty when the device advertises none. */
+  name: string
+  [field: string]: unknown
+}
+
+export interface BluetoothDeviceFound {
+  devices: BluetoothDeviceReport[]
+}
+
+export type BluetoothDeviceFoundListener = (report: BluetoothDeviceFound) => void
+
+export interface BluetoothServiceInfo {
+  uuid: string
+  isPrimary: boolean
+}
+
+export interface BluetoothCharacteristicInfo {
+  uuid: string
+  properties: {
+    read: boolean
+    /** A write the device answers. */
+    write: boolean
+    /** A write without an answer. */
+    writeNoResponse: boolean
+    notify: boolean
+    indicate: boolean
+  }
+}
+
+export interface BluetoothWriteOptions {
+  deviceId: string
+  serviceId: string
+  characteristicId: string
+  value: Uint8Array
+}
+
+/**
+ * Bluetooth Low Energy. Failures reject with a BluetoothError carrying the platform's code
+ * (10001: the adapter is not available, as with Bluetooth switched off).
+ */
+export interface BluetoothFacility {
+  openAdapter(): Promise<void>
+  /** Closes the adapter and every link made through it. */
+  closeAdapter(): Promise<void>
+  onDeviceFound(listener: BluetoothDeviceFoundListener): void
+  /** Absent on platforms that cannot unsubscribe. */
+  offDeviceFound?(listener: BluetoothDeviceFoundListener): void
+  startDiscovery(options: { allowDuplicatesKey: boolean }): Promise<void>
+  /** Absent on platforms that cannot stop a search. */
+  stopDiscovery?(): Promise<void>
+  /** Links to a device; rejects when the link is not up within `timeout` ms. */
+  createConnection(options: { deviceId: string; timeout: number }): Promise<void>
+  closeConnection(options: { deviceId: string }): Promise<void>
+  getServices(options: { deviceId: string }): Promise<BluetoothServiceInfo[]>
+  getCharacteristics(options: { deviceId: string; serviceId: string }): Promise<BluetoothCharacteristicInfo[]>
+  /** Resolves once the platform has written the bytes. */
+  writeValue(options: BluetoothWriteOptions): Promise<void>
+}
+
+export interface KeyboardFacility {
+  /** Tells of every change of the on-screen keyboard's height, in pixels (0 when it closes); gives back the unsubscribe. */
+  onHeightChange(listener: (height: number) => void): () => void
 }

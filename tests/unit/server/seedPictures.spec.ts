@@ -5,6 +5,8 @@ import { createServer } from '../../../server/server'
 import { seedEmployees, seedMerchants } from '../../../server/seed/accounts'
 import { seedGoods } from '../../../server/seed/goods'
 import { seedOrders } from '../../../server/seed/orders'
+import { seedChangeOrders } from '../../../server/seed/orderChanges'
+import { seedRefunds } from '../../../server/seed/refunds'
 import { seedStores } from '../../../server/seed/store'
 import { encodePng } from '../../../server/pictures/png'
 
@@ -22,6 +24,8 @@ describe('the seed pictures', () => {
     ...seedEmployees().map((e) => e.avatar),
     ...seedStores().map((s) => s.avatar),
     ...seedOrders().flatMap((o) => o.lines.map((l) => l.image)),
+    ...seedChangeOrders().flatMap((o) => o.lines.map((l) => l.image)),
+    ...seedRefunds().flatMap((r) => [r.image, ...r.refundReasonWapImg.split(',').filter(Boolean)]),
     ...seedGoods().flatMap((g) => [g.coverImage, ...g.sliderImages.split(','), ...g.detailImages]),
   ]
 
