@@ -43,15 +43,3 @@ export function stopPullDownRefresh(): void {
   const top = pageRuntime().top()
   if (top) top.refreshing.value = false
 }
-
-/**
- * Fetches a screen's code and styles ahead of its opening, so that the tap that opens it does not wait
- * for them (nor restyle the app for a new style sheet). A failure is left for the opening to report.
- */
-export function preloadPage(url: string): void {
-  const route = url.replace(/^\/+/, '').split('?')[0]
-  pageRuntime()
-    .definition(route)
-    ?.load?.()
-    .catch(() => undefined)
-}

@@ -57,7 +57,7 @@ describe('the goods category picker', () => {
     $on('selectedCategory', (picked) => heard.push(picked))
     runtime.stack[0].exposed.value = { onCategorySelected: (picked: unknown) => called.push(picked) }
     await host.findAll('.category__second')[1].trigger('click')
-    await host.find('.bottom-bar__button').trigger('click')
+    await host.find('.fixed-bottom-button__button').trigger('click')
     await settle()
     const picked = { id: 12, name: '柑橘橙柚', parentId: 1, parentName: '水果生鲜' }
     expect(heard).toEqual([picked])
@@ -68,10 +68,10 @@ describe('the goods category picker', () => {
   it('clears the choice when another first-level category is tapped, and refuses "确定" without one', async () => {
     const { host, runtime } = await openPicker(ok(NODES))
     await host.findAll('.category__second')[0].trigger('click')
-    expect(host.find('.bottom-bar__button').classes()).not.toContain('is-dimmed')
+    expect(host.find('.fixed-bottom-button__button').classes()).not.toContain('is-dimmed')
     await host.findAll('.category__first')[1].trigger('click')
-    expect(host.find('.bottom-bar__button').classes()).toContain('is-dimmed')
-    await host.find('.bottom-bar__button').trigger('click')
+    expect(host.find('.fixed-bottom-button__button').classes()).toContain('is-dimmed')
+    await host.find('.fixed-bottom-button__button').trigger('click')
     await settle()
     expect(host.text()).toContain('请选择商品分类')
     expect(stackRoutes(runtime)).toEqual(['pages/index/index', 'pages/goods/category'])
@@ -83,8 +83,8 @@ describe('the goods category picker', () => {
     await settle()
     const picker = host.findAll('.page-frame').at(-1)!
     await picker.findAll('.category__second')[0].trigger('click')
-    await picker.find('.bottom-bar__button').trigger('click')
-    await picker.find('.bottom-bar__button').trigger('click')
+    await picker.find('.fixed-bottom-button__button').trigger('click')
+    await picker.find('.fixed-bottom-button__button').trigger('click')
     await settle()
     expect(stackRoutes(runtime)).toEqual(['pages/index/index', 'pages/goods/category'])
   })

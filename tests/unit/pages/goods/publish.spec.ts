@@ -58,7 +58,7 @@ async function fillSingleSpec(host: Host) {
 }
 
 async function submitAndConfirm(host: Host) {
-  await tap(host, '.bottom-bar__button')
+  await tap(host, '.fixed-bottom-button__button')
   await tap(host, '.confirm-modal__confirm')
 }
 
@@ -73,7 +73,7 @@ describe('publishing a single-spec item', () => {
     expect(feedback.sheets).toEqual([{ itemList: ['上传图片', '上传视频'] }])
 
     vi.useFakeTimers()
-    await tap(host, '.bottom-bar__button')
+    await tap(host, '.fixed-bottom-button__button')
     expect(host.find('.confirm-modal__message').text()).toBe('确定要发布商品吗？')
     await tap(host, '.confirm-modal__confirm')
     expect(http.paths()).toEqual([PUBLISH])
@@ -132,7 +132,7 @@ describe('publishing a single-spec item', () => {
     const { host } = await openForm()
     await fillSingleSpec(host)
     const http = fakeHttp({ [PUBLISH]: ok(42) })
-    await tap(host, '.bottom-bar__button')
+    await tap(host, '.fixed-bottom-button__button')
     await tap(host, '.confirm-modal__cancel')
     expect(http.calls).toHaveLength(0)
     await submitAndConfirm(host)
@@ -173,11 +173,11 @@ describe('publishing a single-spec item', () => {
     fakeFeedback()
     const http = fakeHttp()
     const { host } = await openForm()
-    await tap(host, '.bottom-bar__button')
+    await tap(host, '.fixed-bottom-button__button')
     expect(host.text()).toContain('请设置商品详情页')
     $emit('detailDataUpdated', { textDesc: '脆甜' })
     await settle()
-    await tap(host, '.bottom-bar__button')
+    await tap(host, '.fixed-bottom-button__button')
     expect(host.text()).toContain('请输入商品名称')
     expect(host.findAll('[role="alert"]').map((mark) => mark.text())).toEqual(
       expect.arrayContaining(['请选择商品分类', '请上传商品封面图', '请输入商品价格', '请输入商品重量']),
@@ -329,13 +329,13 @@ describe('editing an item', () => {
     expect(feedback.loading).toEqual(['加载中...'])
     expect(host.find<HTMLInputElement>('input[name="stock"]').element.value).toBe('0')
     expect(host.text()).toContain('已选择')
-    expect(host.find('.bottom-bar__button').text()).toBe('保存')
+    expect(host.find('.fixed-bottom-button__button').text()).toBe('保存')
     expect(getStorageSync('specSettingData')).toBeNull()
     expect(getStorageSync('specSettingInitData')).toBeNull()
 
     await type(host, 'price', '65.5')
     vi.useFakeTimers()
-    await tap(host, '.bottom-bar__button')
+    await tap(host, '.fixed-bottom-button__button')
     expect(host.find('.confirm-modal__message').text()).toBe('确定修改该商品吗？')
     await tap(host, '.confirm-modal__confirm')
     const sent = http.calls.find((call) => call.url.endsWith('goods/update'))!.data!
@@ -353,7 +353,7 @@ describe('editing an item', () => {
     const http = fakeHttp({ [DETAIL]: { code: 404, message: '商品不存在', data: null } })
     const { host } = await openForm('?id=5')
     expect(host.text()).toContain('商品不存在')
-    await tap(host, '.bottom-bar__button')
+    await tap(host, '.fixed-bottom-button__button')
     expect(host.text()).toContain('请设置商品详情页')
     expect(http.paths()).toEqual([DETAIL])
   })

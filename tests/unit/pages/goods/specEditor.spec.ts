@@ -69,12 +69,12 @@ describe('the spec settings screen', () => {
 
     await tapTop(host, '.add-button')
     await topFrame(host).findAll('.spec-val__input')[1].setValue(' 红 ')
-    await tapTop(host, '.bottom-bar__button')
+    await tapTop(host, '.fixed-bottom-button__button')
     expect(topFrame(host).text()).toContain('规格值不能重复')
 
     await topFrame(host).findAll('.spec-val__input')[1].setValue(' 蓝 ')
     await tapTop(host, '.add-button')
-    await tapTop(host, '.bottom-bar__button')
+    await tapTop(host, '.fixed-bottom-button__button')
     expect(top(runtime).route).toBe('pages/goods/spec_setting/spec_setting')
     expect(topFrame(host).text()).toContain('红 / 蓝')
     expect(topFrame(host).text()).toContain('请设置')
@@ -87,7 +87,7 @@ describe('the spec settings screen', () => {
     await settle()
     expect(topFrame(host).findAll('.spec-val__input')).toHaveLength(0)
     await tapTop(host, '.add-button')
-    await tapTop(host, '.bottom-bar__button')
+    await tapTop(host, '.fixed-bottom-button__button')
     expect(topFrame(host).text()).toContain('请至少添加一个规格值')
   })
 
@@ -128,7 +128,7 @@ describe('the spec settings screen', () => {
     await tapTop(host, '.confirm-modal__confirm')
     expect(topFrame(host).findAll('.spec-setting__card')).toHaveLength(0)
     expect(topFrame(host).find('.spec-setting__details .link-row').exists()).toBe(false)
-    await tapTop(host, '.bottom-bar__button')
+    await tapTop(host, '.fixed-bottom-button__button')
     expect(topFrame(host).text()).toContain('请至少添加一个规格')
   })
 
@@ -140,7 +140,7 @@ describe('the spec settings screen', () => {
     const heard: unknown[] = []
     $on('specSettingComplete', (specs) => heard.push(specs))
     const { host, runtime } = await openEditor()
-    await tapTop(host, '.bottom-bar__button')
+    await tapTop(host, '.fixed-bottom-button__button')
     expect(getStorageSync('specSettingData')).toMatchObject({
       specList: [{ name: '颜色', values: ['红'] }],
       specDetailData: [{ specText: '红', price: '1', stock: '0' }],
@@ -155,11 +155,11 @@ describe('the spec settings screen', () => {
       specDetailData: [],
     })
     const { host, runtime } = await openEditor('')
-    await tapTop(host, '.bottom-bar__button')
+    await tapTop(host, '.fixed-bottom-button__button')
     expect(topFrame(host).text()).toContain('请设置规格明细')
     $emit('specDetailComplete', [{ specText: '红', price: '1', stock: '1' }])
     await settle()
-    await tapTop(host, '.bottom-bar__button')
+    await tapTop(host, '.fixed-bottom-button__button')
     expect(runtime.stack.map((page) => page.fullPath)).toEqual(['/pages/goods/publish?type=1'])
   })
 })
@@ -200,7 +200,7 @@ describe('the spec details screen', () => {
     $on('specDetailComplete', (rows) => heard.push(rows))
     const { host } = await openDetails(`?specList=${encoded(SPECS)}`)
     await topFrame(host).find('input[name="price_0"]').setValue('12元')
-    await tapTop(host, '.bottom-bar__button')
+    await tapTop(host, '.fixed-bottom-button__button')
     const marks = topFrame(host)
       .findAll('.form-field__error')
       .map((mark) => mark.text())
@@ -222,8 +222,8 @@ describe('the spec details screen', () => {
       await topFrame(host).find(`input[name="weight_${row}"]`).setValue('0.5')
     }
     vi.useFakeTimers()
-    await tapTop(host, '.bottom-bar__button')
-    await tapTop(host, '.bottom-bar__button')
+    await tapTop(host, '.fixed-bottom-button__button')
+    await tapTop(host, '.fixed-bottom-button__button')
     expect(heard).toHaveLength(1)
     expect(heard[0]).toEqual([
       {
