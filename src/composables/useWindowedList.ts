@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, onMounted, onUpdated, ref, type Ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, onUpdated, ref, watch, type Ref } from 'vue'
 
 export interface WindowedListOptions {
   /** Rows drawn beyond each edge of the visible part. */
@@ -22,14 +22,13 @@ export const ROW_SLOT = 'data-row-slot'
  * those keys. A row that scrolls out then hands its slot to the row that scrolls in: scrolling creates
  * no elements and moves none within the page, it only changes what a few slots show.
  *
- * The screen is drawn first without rows, the rows in view a frame later and the rows beyond them one
- * more frame later, so that no step holds the main thread for long.
+ * The screen is drawn first without rows; then every frame adds one row until the window is full, so
+ * that no step holds the main thread for long.
  */
 export function useWindowedList(count: Ref<number>, options: WindowedListOptions = {}) {
   const { overscan: fullOverscan = 2, estimate = 400, viewportEstimate = 800 } = options
-  /** 0: no rows yet; 1: the rows in view; 2: with the rows beyond them. */
-  const stage = ref(0)
-  const overscan = computed(() => (stage.value === 2 ? fullOverscan : 0))
+  /** How many rows may be drawn so far: none at first, one more every frame until the window is full. */
+  const limit = ref(0)
   const scroller = ref<HTMLElement | null>(null)
   const scrollTop = ref(0)
   const viewport = ref(0)
@@ -42,12 +41,11 @@ export function useWindowedList(count: Ref<number>, options: WindowedListOptions
   // The rows one window holds once complete. Drawing always that many (the list's end allowing) makes
   // the keys a rotation: the row that scrolls out and the row that scrolls in share a key.
   const poolSize = computed(() => Math.ceil(visibleHeight() / pitch.value) + 2 * fullOverscan + 1)
-  const start = computed(() => Math.max(0, Math.floor(scrollTop.value / pitch.value) - overscan.value))
-  const end = computed(() => {
-    if (stage.value === 0) return start.value
-    const inView = Math.ceil((scrollTop.value + visibleHeight()) / pitch.value)
-    return Math.min(count.value, stage.value === 2 ? start.value + poolSize.value : inView)
-  })
+  const full = computed(() => limit.value >= poolSize.value)
+  const start = computed(() =>
+    Math.max(0, Math.floor(scrollTop.value / pitch.value) - (full.value ? fullOverscan : 0)),
+  )
+  const end = computed(() => Math.min(count.value, start.value + Math.min(limit.value, poolSize.value)))
   const totalHeight = computed(() => count.value * pitch.value)
   const offsetOf = (index: number) => index * pitch.value
   const keyOf = (index: number) => index % poolSize.value
@@ -83,13 +81,22 @@ export function useWindowedList(count: Ref<number>, options: WindowedListOptions
   }
 
   let frame = 0
-  const nextStage = () => {
-    stage.value++
-    if (stage.value < 2) frame = requestAnimationFrame(nextStage)
+  const grow = () => {
+    limit.value++
+    frame = full.value ? 0 : requestAnimationFrame(grow)
   }
+  const startGrowing = () => {
+    if (frame) cancelAnimationFrame(frame)
+    limit.value = 0
+    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(grow)
+    else limit.value = Number.POSITIVE_INFINITY
+  }
+  // Rows that arrive into an empty list are drawn a row a frame as well.
+  watch(count, (size, before) => {
+    if (before === 0 && size > 0 && full.value) startGrowing()
+  })
   onMounted(() => {
-    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(nextStage)
-    else stage.value = 2
+    startGrowing()
     if (typeof ResizeObserver !== 'function' || !scroller.value) return
     resizeObserver = new ResizeObserver(onResize)
     resizeObserver.observe(scroller.value)

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useWindowedList } from '@/composables/useWindowedList'
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+const frames = async (count: number) => {
+  for (let i = 0; i < count; i++) await nextFrame()
+}
 
 /** A list of `count` rows of 400 px in a view of 800 px, before either has been measured. */
 function mountList(count: number) {
@@ -27,19 +30,32 @@ function mountList(count: number) {
 }
 
 describe('the windowed list', () => {
-  it('draws no rows at first, the rows in view a frame later, and the rows beyond them after one more', async () => {
+  it('draws no rows at first, then one more every frame until its window is full', async () => {
     const { drawn } = mountList(512)
     expect(drawn()).toEqual([])
     await nextFrame()
-    expect(drawn()).toEqual([0, 1])
+    expect(drawn()).toEqual([0])
     await nextFrame()
+    expect(drawn()).toEqual([0, 1])
+    await frames(5)
     expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6])
+    await frames(3)
+    expect(drawn()).toHaveLength(7)
+  })
+
+  it('draws rows that arrive into an empty list a row a frame as well', async () => {
+    const { drawn, total } = mountList(0)
+    await frames(8)
+    total.value = 40
+    await nextTick()
+    expect(drawn()).toEqual([])
+    await nextFrame()
+    expect(drawn()).toEqual([0])
   })
 
   it('draws only the rows around the view as it scrolls, and never past the last row', async () => {
     const { drawn, scrollTo, list } = mountList(512)
-    await nextFrame()
-    await nextFrame()
+    await frames(7)
     scrollTo(4000)
     expect(drawn()).toEqual([8, 9, 10, 11, 12, 13, 14])
     expect(list.offsetOf(10)).toBe(4000)
@@ -50,8 +66,7 @@ describe('the windowed list', () => {
 
   it('gives the rows drawn together different keys, so a row scrolling out hands its slot to one scrolling in', async () => {
     const { drawn, scrollTo, list } = mountList(512)
-    await nextFrame()
-    await nextFrame()
+    await frames(7)
     for (const top of [0, 390, 4000, 4210, 100_000]) {
       scrollTo(top)
       const keys = drawn().map(list.keyOf)
