@@ -1,4 +1,10 @@
-import { MULTI_SPEC, type GoodsSpec, type GoodsSpecDetail, type PublishType } from '@/models/goods'
+import {
+  MULTI_SPEC,
+  SINGLE_SPEC,
+  type GoodsSpec,
+  type GoodsSpecDetail,
+  type PublishType,
+} from '@/models/goods'
 import { parseTypedCents } from '@/utils/money'
 import { parseTypedDecimal, parseWholeNumber } from '@/utils/typedNumber'
 import { figureText } from './spec_setting/specDetailForm'
@@ -42,7 +48,7 @@ function holds(form: PublishForm, field: RequiredField): boolean {
 
 /** The fields that take part in the layout's check, in form order. */
 export function checkedFields(publishType: PublishType): readonly RequiredField[] {
-  return publishType === 0 ? REQUIRED_FIELDS.map((row) => row.field) : COMMON_FIELDS
+  return publishType === SINGLE_SPEC ? REQUIRED_FIELDS.map((row) => row.field) : COMMON_FIELDS
 }
 
 /** Every failing field of the layout, in form order, with its message (the form marks them all). */
