@@ -12,6 +12,7 @@ import type {
   MediaFacility,
   RuntimeFacility,
   ScannerFacility,
+  SocketFacility,
   StorageBackend,
   UploadFacility,
 } from './types'
@@ -21,6 +22,7 @@ import { webDevice } from './web/device'
 import { webFeedback } from './web/feedback'
 import { webRuntime } from './web/runtime'
 import { webKeyboard } from './web/keyboard'
+import { webSocket } from './web/socket'
 
 // Facilities that only some screens use load with their first call, keeping them out of the first screen's code.
 const webUpload: UploadFacility = {
@@ -88,6 +90,7 @@ export interface Facilities {
   media: MediaFacility
   bluetooth: BluetoothFacility
   keyboard: KeyboardFacility
+  socket: SocketFacility
 }
 
 const web: Facilities = {
@@ -106,6 +109,7 @@ const web: Facilities = {
   media: webMedia,
   bluetooth: webBluetoothFacility,
   keyboard: webKeyboard,
+  socket: webSocket,
 }
 
 let current: Facilities = { ...web }

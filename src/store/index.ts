@@ -3,6 +3,7 @@ import { readRoleNumbers } from '@/utils/roles'
 import { appChanges, readAppState } from './modules/app'
 import { employeeChanges, readEmployeeState } from './modules/employee'
 import { clearStorageSync } from '@/platform/storage'
+import { endSessionTies } from '@/utils/sessionEnd'
 import type { EmployeeUserInfo, MerchantUserInfo } from './userInfo'
 import * as session from './actions'
 
@@ -46,6 +47,7 @@ export const useStore = defineStore('session', {
     },
     LOGOUT() {
       appChanges.LOGOUT(this.app)
+      endSessionTies()
     },
     SYSTEM_PLATFORM(platform: string) {
       appChanges.SYSTEM_PLATFORM(this.app, platform)
@@ -73,6 +75,7 @@ export const useStore = defineStore('session', {
     },
     EMPLOYEE_LOGOUT() {
       employeeChanges.EMPLOYEE_LOGOUT(this.employee)
+      endSessionTies()
     },
     clearStorage() {
       clearStorageSync()
