@@ -80,6 +80,8 @@ export interface FeedbackFacility {
   showModal(options: ModalOptions): Promise<ModalResult>
   /** Resolves with the index tapped; rejects with a PlatformError when cancelled. */
   showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>
+  /** Fetches what the toast and loading indicator need, ahead of a first use that is expected soon. */
+  prefetch?(): void
 }
 
 export interface RuntimeFacility {
