@@ -10,8 +10,6 @@ import { defineSlice, type Session } from './state'
 export const POLICY_VIOLATION = 1008
 /** The close code of a connection the server ends on purpose (a restart, a test dropping it). */
 export const SERVICE_RESTART = 1012
-/** The close code of a connection refused while the service is paused. */
-export const TRY_AGAIN_LATER = 1013
 
 const OPEN = 1
 
@@ -42,16 +40,17 @@ export class ChatHub {
     return (token && this.holder.state.sessions.get(token)) || null
   }
 
+  /** Whether the service takes connections now; a paused one refuses the upgrade itself, as a server that is down does. */
+  get paused(): boolean {
+    return Date.now() < control(this.holder.state).refuseUntil
+  }
+
   accept(socket: WebSocket, request: FastifyRequest): void {
     const query = (request.query ?? {}) as Record<string, unknown>
     const token = typeof query.token === 'string' ? query.token : ''
     const session = this.session(token)
     if (!session) {
       socket.close(POLICY_VIOLATION, 'invalid token')
-      return
-    }
-    if (Date.now() < control(this.holder.state).refuseUntil) {
-      socket.close(TRY_AGAIN_LATER, 'paused')
       return
     }
     const connection: Connection = { socket, token, merId: session.merchantId, isBackground: false }

@@ -60,7 +60,16 @@ export default function chatRoutes(api: Api, app: FastifyInstance, holder: State
 
   void app.register(fastifyWebsocket)
   void app.register(async (scope) => {
-    scope.get('/ws/chat', { websocket: true }, (socket, request) => hub.accept(socket, request))
+    scope.get(
+      '/ws/chat',
+      {
+        websocket: true,
+        preValidation: async (_request, reply) => {
+          if (hub.paused) await reply.code(503).send({ message: 'Service Unavailable' })
+        },
+      },
+      (socket, request) => hub.accept(socket, request),
+    )
   })
 
   api.get('merchant/chat/session/pending', 'any', ({ state, session, query }) =>

@@ -159,9 +159,7 @@ describe('the chat socket of the local server', () => {
     const shop = await client(tok)
     await app.inject({ method: 'POST', url: '/__test__/chat/drop', payload: { refuseMs: 60000 } })
     await shop.waitFor(() => shop.closed() !== null)
-    const again = await client(tok)
-    await again.waitFor(() => again.closed() !== null)
-    expect(again.closed()).toBe(1013)
+    await expect(client(tok)).rejects.toThrow()
   })
 })
 
