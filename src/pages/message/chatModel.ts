@@ -113,11 +113,33 @@ export function clockTime(createTime: string): string {
 
 export const FALLBACK_FACE = '/static/images/missing-face.png'
 
+/**
+ * The messages in chunks of `size`, oldest first. A chunk whose messages are the same as in `previous`
+ * is handed back as the very same array, so only the chunks that changed are drawn again.
+ */
+export function chunkMessages(
+  list: readonly ChatMessage[],
+  previous: readonly (readonly ChatMessage[])[],
+  size: number,
+): (readonly ChatMessage[])[] {
+  const chunks: (readonly ChatMessage[])[] = []
+  for (let start = 0; start < list.length; start += size) {
+    const old = previous[chunks.length]
+    const end = Math.min(start + size, list.length)
+    const same = old?.length === end - start && old.every((message, i) => message === list[start + i])
+    chunks.push(same ? old : list.slice(start, end))
+  }
+  return chunks
+}
+
+export interface RowPictures {
+  serviceAvatar: string
+  userInfoAvatar: string
+  sessionAvatar: string
+}
+
 /** Whose picture a row shows: the shop's for its own messages, the customer's for the others; '' for the fallback. */
-export function rowPicture(
-  message: ChatMessage,
-  pictures: { serviceAvatar: string; userInfoAvatar: string; sessionAvatar: string },
-): string {
+export function rowPicture(message: ChatMessage, pictures: RowPictures): string {
   const candidates =
     message.senderType === SENDER_SHOP
       ? [pictures.serviceAvatar, pictures.userInfoAvatar]

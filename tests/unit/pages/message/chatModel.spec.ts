@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ChatMessage } from '@/models/chat'
 import {
+  chunkMessages,
   clockTime,
   isLocalCopy,
   localMessage,
@@ -112,5 +113,21 @@ describe('the rows', () => {
       '/session.png',
     )
     expect(rowPicture(fromServer(1, 1, 'x'), { ...pictures, sessionAvatar: '' })).toBe('')
+  })
+})
+
+describe('drawing a long conversation in runs', () => {
+  it('hands back the unchanged runs as the same arrays and rebuilds only the one that changed', () => {
+    const list = Array.from({ length: 5 }, (_, i) => fromServer(i + 1, 1, String(i)))
+    const first = chunkMessages(list, [], 2)
+    expect(first.map((chunk) => chunk.map((m) => m.id))).toEqual([[1, 2], [3, 4], [5]])
+    const grown = chunkMessages([...list, fromServer(6, 1, '6')], first, 2)
+    expect(grown[0]).toBe(first[0])
+    expect(grown[1]).toBe(first[1])
+    expect(grown[2]).not.toBe(first[2])
+    expect(grown[2].map((m) => m.id)).toEqual([5, 6])
+    const replaced = [...list]
+    replaced[0] = fromServer(9, 2, '换')
+    expect(chunkMessages(replaced, first, 2)[0]).not.toBe(first[0])
   })
 })

@@ -128,6 +128,8 @@ describe('the message tab and the chat socket', () => {
     socket.last()!.open()
     socket.last()!.receive({ type: 'chat', data: { id: 5, sessionId: 3, content: '有货吗', createTime: '' } })
     socket.last()!.receive({ type: 'chat', data: { id: 6, sessionId: 99, content: '别处' } })
+    // Live messages reach the list together, a moment after the first.
+    await new Promise((resolve) => setTimeout(resolve, 20))
     await settle()
     expect(titles(host)).toEqual(['顾客3', '用户10', '顾客2'])
     const first = host.findAll('.message-session')[0]
