@@ -62,11 +62,15 @@ export interface SeedOrder {
   /** The pickup code of a store-pickup order. */
   verifyCode: string | null
   lines: SeedOrderLine[]
+  /** Goods and postage before discounts, in yuan; the lines and postage when absent. */
+  totalPrice?: string
+  /** The whole delivery address as one line; region and detail joined when absent. */
+  userAddress?: string
 }
 
 let nextLineId = 1
 
-function line(
+export function line(
   productName: string,
   payNum: number,
   price: string,
@@ -88,7 +92,7 @@ function line(
   }
 }
 
-function order(id: number, orderNo: string, fields: Partial<SeedOrder>): SeedOrder {
+export function order(id: number, orderNo: string, fields: Partial<SeedOrder>): SeedOrder {
   const lines = fields.lines ?? [line('有机小番茄 500g', 2, '12.80')]
   return {
     id,

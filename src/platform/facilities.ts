@@ -1,5 +1,6 @@
 import type {
   AppCacheFacility,
+  ClipboardFacility,
   BluetoothFacility,
   DeviceFacility,
   DownloadFacility,
@@ -51,6 +52,10 @@ const webMedia: MediaFacility = {
   previewImage: (options) =>
     void import('./web/media').then(({ webMedia }) => webMedia.previewImage(options)),
 }
+const webClipboard: ClipboardFacility = {
+  setClipboardData: async (options) =>
+    (await import('./web/clipboard')).webClipboard.setClipboardData(options),
+}
 const webScanner: ScannerFacility = {
   scanCode: async (options) => (await import('./web/scanner')).webScanner.scanCode(options),
 }
@@ -88,6 +93,7 @@ export interface Facilities {
   dialler: DiallerFacility
   scanner: ScannerFacility
   media: MediaFacility
+  clipboard: ClipboardFacility
   bluetooth: BluetoothFacility
   keyboard: KeyboardFacility
   socket: SocketFacility
@@ -107,6 +113,7 @@ const web: Facilities = {
   dialler: webDialler,
   scanner: webScanner,
   media: webMedia,
+  clipboard: webClipboard,
   bluetooth: webBluetoothFacility,
   keyboard: webKeyboard,
   socket: webSocket,

@@ -7,6 +7,8 @@ export interface HttpRequestOptions {
   /** GET and HEAD send its members as query values, the others send it as a JSON body. */
   data?: Record<string, unknown>
   timeout?: number
+  /** "text" hands the body over unparsed (a large file its reader parses itself); JSON by default. */
+  responseType?: 'json' | 'text'
 }
 
 export interface HttpResponse {
@@ -247,6 +249,11 @@ export interface MediaFacility {
   chooseVideo(options: ChooseVideoOptions): Promise<ChooseVideoResult>
   /** The full-screen preview of pictures. */
   previewImage(options: PreviewImageOptions): void
+}
+
+export interface ClipboardFacility {
+  /** Puts the text on the clipboard; rejects with a PlatformError when the system refuses. */
+  setClipboardData(options: { data: string }): Promise<void>
 }
 
 /** A device reported by a Bluetooth search: its identifier, its advertised name and whatever else the platform tells. */
