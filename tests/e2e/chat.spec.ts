@@ -68,6 +68,37 @@ test.describe('the chat screen', () => {
     await expect(chatRows(page).last()).toHaveClass(/chat-message--own/)
   })
 
+  test('sends an order picked in the order picker as an order card', async ({ page, request, server }) => {
+    await openChat(page, request, server.url, '陈女士')
+    await expect.poll(() => chatConnections(request, server.url)).toHaveLength(1)
+    const screen = topScreen(page)
+    await screen.getByRole('button', { name: '更多' }).click()
+    await screen.getByRole('button', { name: '订单' }).click()
+    const firstOrder = page.locator('.choose-order__row').first()
+    await expect(firstOrder).toBeVisible()
+    const orderNo = ((await firstOrder.locator('.choose-order__no').textContent()) ?? '').replace(
+      '单号：',
+      '',
+    )
+    await firstOrder.getByRole('button', { name: '发送' }).click()
+    await expect(page.locator('.choose-order')).toBeHidden()
+
+    await expect
+      .poll(
+        async () => (await serverMessages(request, server.url, 503)).filter((m) => m.msgType === 4).length,
+      )
+      .toBe(2)
+    const sent = (await serverMessages(request, server.url, 503)).at(-1)!
+    const card = JSON.parse(sent.extra) as Record<string, unknown>
+    expect(Object.keys(card)).toEqual(['orderId', 'name', 'image', 'price', 'spec', 'statusText'])
+    expect(sent.extra).not.toContain(orderNo)
+    await page.waitForTimeout(300)
+    await expect(chatRows(page).last().locator('.chat-order__footer')).toHaveText(
+      `ID:${String(card.orderId)}${String(card.statusText)}`,
+    )
+    await expect(screen.locator('.chat-order')).toHaveCount(2)
+  })
+
   test('shows a customer message as it arrives, and ignores other sessions', async ({
     page,
     request,

@@ -12,6 +12,7 @@ import { installFakeSocket, type FakeSocket } from '../../support/fakeSocket'
 import { mountHost, settle, testRuntime } from '../../support/runtime'
 
 const HISTORY = 'GET merchant/chat/message/history'
+const ORDERS = 'GET merchant/front/order/list'
 
 const message = (id: number, senderType: number, content: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -47,10 +48,20 @@ function fakeKeyboard() {
   return { set: (height: number) => listeners.forEach((listener) => listener(height)), listeners }
 }
 
+const ORDER_ROW = {
+  id: 9,
+  orderNo: 'OV9',
+  status: 1,
+  goods: [
+    { image: 'https://img.example.com/eggs.png', goodsName: '土鸡蛋', sku: '', num: 1, price: '39.90' },
+  ],
+  totalPrice: '39.90',
+}
+
 async function openChat(query = '?sessionId=57', history: unknown = ok({ list: [] })) {
   useStore().LOGIN({ token: 'm-tok' })
   useStore().UPDATE_USERINFO(buildMerchantUserInfo({ id: 1001, avatar: '/shop.png' }, ''))
-  const http = fakeHttp({ [HISTORY]: history })
+  const http = fakeHttp({ [HISTORY]: history, [ORDERS]: ok({ list: [ORDER_ROW], total: 1 }) })
   const media = installFakeMedia()
   const keyboard = fakeKeyboard()
   const runtime = testRuntime({ 'pages/message/chat': ChatScreen })
@@ -189,6 +200,28 @@ describe('the chat screen', () => {
     expect(texts(host).at(-1)).toBe('[图片]')
   })
 
+  it('sends the order picked in the order picker as an order card, and shows it at once', async () => {
+    const { host } = await openChat()
+    socket.last()!.open()
+    await host.find('[aria-label="更多"]').trigger('click')
+    const orderButton = host.findAll('.chat-input-bar__more-button').find((b) => b.text() === '订单')!
+    await orderButton.trigger('click')
+    await settle()
+    await host.find('.choose-order__send').trigger('click')
+    await settle()
+    const extra = JSON.stringify({
+      orderId: 9,
+      name: '土鸡蛋',
+      image: 'https://img.example.com/eggs.png',
+      price: '39.90',
+      spec: '',
+      statusText: '待发货',
+    })
+    expect(chatFrames().map((f) => f.data)).toEqual([{ sessionId: 57, msgType: 4, content: '土鸡蛋', extra }])
+    expect(host.find('.chat-message--own .chat-order__footer').text()).toBe('ID:9待发货')
+    expect(host.find('.chat-order__spec').text()).toBe('')
+  })
+
   it('removes its "chat" handler when it closes', async () => {
     const { runtime } = await openChat()
     expect(chatSocket.eventHandlers.chat).toHaveLength(1)
@@ -212,7 +245,6 @@ describe('the input bar', () => {
     await more(bar).trigger('click')
     expect(bar.find('textarea').exists()).toBe(true)
     expect(bar.findAll('.chat-input-bar__more-caption').map((c) => c.text())).toEqual([
-      '商品',
       '拍摄',
       '照片',
       '订单',
@@ -237,7 +269,7 @@ describe('the input bar', () => {
     const { bar } = mountBar()
     await more(bar).trigger('click')
     for (const button of bar.findAll('.chat-input-bar__more-button')) await button.trigger('click')
-    expect(bar.emitted('moreBtnClick')).toEqual([['goods'], ['camera'], ['pic'], ['order']])
+    expect(bar.emitted('moreBtnClick')).toEqual([['camera'], ['pic'], ['order']])
     expect(panel(bar).exists()).toBe(true)
   })
 
