@@ -58,7 +58,7 @@ async function burstOnce(ctx: BenchContext): Promise<Run> {
     await page.addInitScript(watchTyping)
     await ctx.signIn(page)
     await page.locator('.tab-bar__item', { hasText: '消息' }).click()
-    await page.locator('.message-session', { hasText: SESSION.title }).click()
+    await page.locator('.message__sessions .message-row', { hasText: SESSION.title }).click()
     const rows = page.locator('.page-frame[data-route="pages/message/chat"] .chat-message')
     await rows.nth(HISTORY_ROWS - 1).waitFor({ timeout: 60_000 })
     await connected(ctx)

@@ -18,13 +18,18 @@ test.describe('the message tab', () => {
     server,
   }) => {
     await openMessageTab(page, request, server.url)
-    await expect(page.locator('.message__notice-text')).toHaveText('端午节活动报名开始')
+    await expect(page.locator('.message__notice .message-row__text')).toHaveText('端午节活动报名开始')
     await expect(page.locator('.message__notice .message-badge')).toHaveText('2')
     await expect(page.locator('.message__heading .message-badge')).toHaveText('4')
-    await expect(page.locator('.message-session__title')).toHaveText(['小林', '用户30002', '陈女士', '老王'])
-    await expect(page.locator('.message-session').first().locator('.message-session__tag')).toHaveText(
-      '待接入',
-    )
+    await expect(page.locator('.message__sessions .message-row__title')).toHaveText([
+      '小林',
+      '用户30002',
+      '陈女士',
+      '老王',
+    ])
+    await expect(
+      page.locator('.message__sessions .message-row').first().locator('.message-row__tag'),
+    ).toHaveText('待接入')
     await expect
       .poll(() => chatConnections(request, server.url))
       .toEqual([{ merId: 1001, isBackground: false }])
@@ -38,9 +43,9 @@ test.describe('the message tab', () => {
     await openMessageTab(page, request, server.url)
     await expect.poll(() => chatConnections(request, server.url)).toHaveLength(1)
     await customerSays(request, server.url, 504, '今天营业吗？')
-    const first = page.locator('.message-session').first()
-    await expect(first.locator('.message-session__title')).toHaveText('老王')
-    await expect(first.locator('.message-session__last')).toHaveText('今天营业吗？')
+    const first = page.locator('.message__sessions .message-row').first()
+    await expect(first.locator('.message-row__title')).toHaveText('老王')
+    await expect(first.locator('.message-row__text')).toHaveText('今天营业吗？')
     await expect(first.locator('.message-badge')).toHaveText('1')
   })
 })
@@ -57,7 +62,6 @@ test.describe('the chat screen', () => {
 
   test('shows a sent text once, after the server has sent it back', async ({ page, request, server }) => {
     await openChat(page, request, server.url, '陈女士')
-    await expect.poll(() => chatConnections(request, server.url)).toHaveLength(1)
     await sendText(page, '马上给您发货')
     await expect
       .poll(async () => (await serverMessages(request, server.url, 503)).map((m) => m.content))
@@ -70,7 +74,6 @@ test.describe('the chat screen', () => {
 
   test('sends an order picked in the order picker as an order card', async ({ page, request, server }) => {
     await openChat(page, request, server.url, '陈女士')
-    await expect.poll(() => chatConnections(request, server.url)).toHaveLength(1)
     const screen = topScreen(page)
     await screen.getByRole('button', { name: '更多' }).click()
     await screen.getByRole('button', { name: '订单' }).click()
@@ -105,7 +108,6 @@ test.describe('the chat screen', () => {
     server,
   }) => {
     await openChat(page, request, server.url, '陈女士')
-    await expect.poll(() => chatConnections(request, server.url)).toHaveLength(1)
     await customerSays(request, server.url, 504, '别的会话')
     await customerSays(request, server.url, 503, '请问几点能到？')
     await expect(chatRows(page).last()).toContainText('请问几点能到？')
@@ -118,7 +120,6 @@ test.describe('the chat screen', () => {
     server,
   }) => {
     await openChat(page, request, server.url, '陈女士')
-    await expect.poll(() => chatConnections(request, server.url)).toHaveLength(1)
     await request.post(`${server.url}/__test__/chat/drop`, { data: { refuseMs: 1500 } })
     await expect.poll(() => chatConnections(request, server.url)).toHaveLength(0)
     await sendText(page, '断线时写的话')
@@ -152,14 +153,14 @@ test.describe('the chat and the session', () => {
     server,
   }) => {
     await openMessageTab(page, request, server.url)
-    await expect(page.locator('.message-session')).toHaveCount(4)
+    await expect(page.locator('.message__sessions .message-row')).toHaveCount(4)
     await expect.poll(() => chatConnections(request, server.url)).toHaveLength(1)
     await signOut(page)
     await expect.poll(() => chatConnections(request, server.url)).toEqual([])
 
     await signInWithForm(page, MERCHANT_UNDER_REVIEW)
     await page.locator('.tab-bar__item', { hasText: '消息' }).click()
-    await expect(page.locator('.message-session__title')).toHaveText(['审核店的顾客'])
+    await expect(page.locator('.message__sessions .message-row__title')).toHaveText(['审核店的顾客'])
     await expect
       .poll(() => chatConnections(request, server.url))
       .toEqual([{ merId: 1002, isBackground: false }])

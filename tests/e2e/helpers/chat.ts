@@ -8,15 +8,16 @@ export async function openMessageTab(page: Page, request: APIRequestContext, ser
   await startSignedIn(page, request, serverUrl)
   await expect(page.locator('.home-header__name')).toHaveText('Orvanto示范店')
   await page.locator('.tab-bar__item', { hasText: '消息' }).click()
-  await expect(page.locator('.message-session').first()).toBeVisible()
+  await expect(page.locator('.message__sessions .message-row').first()).toBeVisible()
 }
 
-/** Opens the chat of the session whose row carries `title`, from the message tab. */
+/** Opens the chat of the session whose row carries `title`, from the message tab, once its socket is open. */
 export async function openChat(page: Page, request: APIRequestContext, serverUrl: string, title: string) {
   await openMessageTab(page, request, serverUrl)
-  await page.locator('.message-session', { hasText: title }).click()
+  await page.locator('.message__sessions .message-row', { hasText: title }).click()
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/message/chat')
   await expect(chatRows(page).first()).toBeVisible()
+  await expect.poll(() => chatConnections(request, serverUrl)).toHaveLength(1)
 }
 
 export const chatRows = (page: Page) => topScreen(page).locator('.chat-message')

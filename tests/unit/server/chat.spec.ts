@@ -1,58 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import type { WebSocket } from '@fastify/websocket'
-import { createServer } from '../../../server/server'
-import { encryptPassword } from '../../../server/crypto'
-import { SETTINGS } from '../../../server/settings'
+import { useLocalServer, type Envelope } from '../support/localServer'
 
-let app: FastifyInstance
-
-beforeEach(async () => {
-  app = await createServer({ distDir: null })
-  await app.ready()
-})
-
-afterEach(async () => {
-  await app.close()
-})
-
-interface Envelope {
-  code: number
-  message: string
-  data: unknown
-}
+const server = useLocalServer()
+const { call } = server
+const token = (phone?: string) => server.signIn(phone)
 
 interface Frame {
   type: string
   data: unknown
 }
 
-async function call(method: 'GET' | 'POST', path: string, token: string, body: Record<string, unknown> = {}) {
-  const reply = await app.inject({
-    method,
-    url: `/api/front/${path}`,
-    headers: { [SETTINGS.tokenHeader]: token },
-    ...(method === 'POST'
-      ? { payload: body }
-      : { query: Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v)])) }),
-  })
-  return reply.json<Envelope>()
-}
-
-async function token(phone = '13800000001') {
-  const reply = await app.inject({
-    method: 'POST',
-    url: '/api/front/merchant/front/login/mobile/password',
-    payload: { phone, password: encryptPassword('123456') },
-  })
-  return String(reply.json<{ data: { token: string } }>().data.token)
-}
-
 /** A socket client of the app's kind, with every frame it receives and its close code. */
 async function client(tok: string) {
   const frames: Frame[] = []
   let closed: number | null = null
-  const socket: WebSocket = await app.injectWS(
+  const socket: WebSocket = await server.app().injectWS(
     `/ws/chat?token=${encodeURIComponent(tok)}&type=merchant`,
     {},
     {
@@ -77,9 +40,11 @@ async function client(tok: string) {
 }
 
 const customerSays = (sessionId: number, content: string) =>
-  app.inject({ method: 'POST', url: '/__test__/chat/customer-message', payload: { sessionId, content } })
+  server
+    .app()
+    .inject({ method: 'POST', url: '/__test__/chat/customer-message', payload: { sessionId, content } })
 
-const list = (envelope: Envelope) => (envelope.data as { list: Record<string, unknown>[] }).list
+const list = (envelope: Envelope<unknown>) => (envelope.data as { list: Record<string, unknown>[] }).list
 
 describe('the chat socket of the local server', () => {
   it.each([
@@ -157,7 +122,7 @@ describe('the chat socket of the local server', () => {
   it('a dropped connection may not come back while the service is paused', async () => {
     const tok = await token()
     const shop = await client(tok)
-    await app.inject({ method: 'POST', url: '/__test__/chat/drop', payload: { refuseMs: 60000 } })
+    await server.app().inject({ method: 'POST', url: '/__test__/chat/drop', payload: { refuseMs: 60000 } })
     await shop.waitFor(() => shop.closed() !== null)
     await expect(client(tok)).rejects.toThrow()
   })

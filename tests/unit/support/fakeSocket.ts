@@ -1,6 +1,7 @@
 import { PlatformError } from '@/platform/errors'
 import { installPlatform } from '@/platform/facilities'
 import type { SocketCloseEvent, SocketTask } from '@/platform/types'
+import { chatSocket } from '@/utils/websocket'
 
 /** One connection the app asked for, driven by the test as the server and the network. */
 export class FakeConnection {
@@ -102,3 +103,10 @@ export function installFakeSocket() {
 }
 
 export type FakeSocket = ReturnType<typeof installFakeSocket>
+
+/** The app's shared chat socket as a fresh one (no connection, no handlers, no queue) over a fake facility. */
+export function freshChatSocket(): FakeSocket {
+  chatSocket.disconnect()
+  chatSocket.endSession()
+  return installFakeSocket()
+}

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import ChatScreen from '@/pages/message/chat.vue'
 import ChatInputBar from '@/pages/message/components/ChatInputBar.vue'
-import { installPlatform } from '@/platform/facilities'
 import { useStore } from '@/store'
 import { buildMerchantUserInfo } from '@/store/userInfo'
 import { chatSocket } from '@/utils/websocket'
 import { fakeHttp, ok } from '../../support/fakeHttp'
+import { fakeKeyboard } from '../../support/fakeKeyboard'
 import { installFakeMedia } from '../../support/fakeMedia'
-import { installFakeSocket, type FakeSocket } from '../../support/fakeSocket'
+import { freshChatSocket, type FakeSocket } from '../../support/fakeSocket'
 import { mountHost, settle, testRuntime } from '../../support/runtime'
 
 const HISTORY = 'GET merchant/chat/message/history'
@@ -30,23 +30,8 @@ const message = (id: number, senderType: number, content: string, extra: Record<
 let socket: FakeSocket
 
 beforeEach(() => {
-  chatSocket.disconnect()
-  chatSocket.endSession()
-  socket = installFakeSocket()
+  socket = freshChatSocket()
 })
-
-function fakeKeyboard() {
-  const listeners: ((height: number) => void)[] = []
-  installPlatform({
-    keyboard: {
-      onHeightChange(listener) {
-        listeners.push(listener)
-        return () => void listeners.splice(listeners.indexOf(listener), 1)
-      },
-    },
-  })
-  return { set: (height: number) => listeners.forEach((listener) => listener(height)), listeners }
-}
 
 const ORDER_ROW = {
   id: 9,

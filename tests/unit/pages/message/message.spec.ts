@@ -4,7 +4,7 @@ import MessageScreen from '@/pages/message/message.vue'
 import { useStore } from '@/store'
 import { chatSocket } from '@/utils/websocket'
 import { fakeHttp, ok } from '../../support/fakeHttp'
-import { installFakeSocket, type FakeSocket } from '../../support/fakeSocket'
+import { freshChatSocket, type FakeSocket } from '../../support/fakeSocket'
 import { mountHost, settle, stackRoutes, testRuntime } from '../../support/runtime'
 
 const UNREAD = 'GET merchant/message/unread/count'
@@ -27,9 +27,7 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
 let socket: FakeSocket
 
 beforeEach(() => {
-  chatSocket.disconnect()
-  chatSocket.endSession()
-  socket = installFakeSocket()
+  socket = freshChatSocket()
 })
 
 async function openTab(routes: Record<string, unknown> = {}) {
@@ -48,17 +46,18 @@ async function openTab(routes: Record<string, unknown> = {}) {
   return { http, runtime, host }
 }
 
-const titles = (host: VueWrapper) => host.findAll('.message-session__title').map((t) => t.text())
+const titles = (host: VueWrapper) =>
+  host.findAll('.message__sessions .message-row__title').map((t) => t.text())
 const sentFrames = () => socket.connections.flatMap((c) => c.frames())
 
 describe('the message tab', () => {
   it('shows the counts, the announcement and the pending sessions before the active ones', async () => {
     const { http, host } = await openTab()
-    expect(host.find('.message__notice-text').text()).toBe('端午节活动')
+    expect(host.find('.message__notice .message-row__text').text()).toBe('端午节活动')
     expect(host.find('.message__notice .message-badge').text()).toBe('1')
     expect(host.find('.message__heading .message-badge').text()).toBe('2')
     expect(titles(host)).toEqual(['用户10', '顾客2', '顾客3'])
-    expect(host.find('.message-session__tag').text()).toBe('待接入')
+    expect(host.find('.message-row__tag').text()).toBe('待接入')
     expect(http.calls.find((c) => c.url.includes('session/pending'))?.data).toEqual({ page: 1, limit: 20 })
   })
 
@@ -69,7 +68,7 @@ describe('the message tab', () => {
       [PENDING]: ok({ list: [] }),
       [ACTIVE]: ok(null),
     })
-    expect(host.find('.message__notice-text').text()).toBe('暂无公告')
+    expect(host.find('.message__notice .message-row__text').text()).toBe('暂无公告')
     expect(host.findAll('.message-badge')).toHaveLength(0)
     expect(host.find('.message__empty').text()).toBe('暂无会话')
   })
@@ -102,7 +101,7 @@ describe('the message tab', () => {
 
   it('opens the chat of a tapped session with its status and texts', async () => {
     const { runtime, host } = await openTab()
-    await host.findAll('.message-session')[0].trigger('click')
+    await host.findAll('.message__sessions .message-row')[0].trigger('click')
     await settle()
     expect(stackRoutes(runtime)).toEqual(['pages/message/message', 'pages/message/chat'])
     expect(runtime.stack[1].query).toEqual({ sessionId: '1', status: '1', userNickname: '', userAvatar: '' })
@@ -132,8 +131,8 @@ describe('the message tab and the chat socket', () => {
     await new Promise((resolve) => setTimeout(resolve, 20))
     await settle()
     expect(titles(host)).toEqual(['顾客3', '用户10', '顾客2'])
-    const first = host.findAll('.message-session')[0]
-    expect(first.find('.message-session__last').text()).toBe('有货吗')
+    const first = host.findAll('.message__sessions .message-row')[0]
+    expect(first.find('.message-row__text').text()).toBe('有货吗')
     expect(first.find('.message-badge').text()).toBe('1')
     expect(host.find('.message__heading .message-badge').text()).toBe('2')
   })
@@ -144,7 +143,7 @@ describe('the message tab and the chat socket', () => {
     socket.last()!.receive({ type: 'session_close', data: { sessionId: 2 } })
     await settle()
     expect(titles(host)).toEqual(['用户10', '顾客2', '顾客3'])
-    expect(host.findAll('.message-session')[1].find('.message-session__tag').text()).toBe('已结束')
+    expect(host.findAll('.message__sessions .message-row')[1].find('.message-row__tag').text()).toBe('已结束')
   })
 
   it('removes exactly its three handlers when it unloads', async () => {
