@@ -13,6 +13,7 @@ import type {
   MediaFacility,
   RuntimeFacility,
   ScannerFacility,
+  SocketFacility,
   StorageBackend,
   UploadFacility,
 } from './types'
@@ -22,6 +23,7 @@ import { webDevice } from './web/device'
 import { webFeedback } from './web/feedback'
 import { webRuntime } from './web/runtime'
 import { webKeyboard } from './web/keyboard'
+import { webSocket } from './web/socket'
 
 // Facilities that only some screens use load with their first call, keeping them out of the first screen's code.
 const webUpload: UploadFacility = {
@@ -94,6 +96,7 @@ export interface Facilities {
   clipboard: ClipboardFacility
   bluetooth: BluetoothFacility
   keyboard: KeyboardFacility
+  socket: SocketFacility
 }
 
 const web: Facilities = {
@@ -113,6 +116,7 @@ const web: Facilities = {
   clipboard: webClipboard,
   bluetooth: webBluetoothFacility,
   keyboard: webKeyboard,
+  socket: webSocket,
 }
 
 let current: Facilities = { ...web }
