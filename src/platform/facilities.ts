@@ -11,6 +11,7 @@ import type {
   InstallerFacility,
   KeyboardFacility,
   MediaFacility,
+  PaymentFacility,
   RuntimeFacility,
   ScannerFacility,
   SocketFacility,
@@ -59,6 +60,9 @@ const webClipboard: ClipboardFacility = {
 const webScanner: ScannerFacility = {
   scanCode: async (options) => (await import('./web/scanner')).webScanner.scanCode(options),
 }
+const webPaymentFacility: PaymentFacility = {
+  requestPayment: async (request) => (await import('./web/payment')).webPayment.requestPayment(request),
+}
 
 // Kept once loaded: a print calls the facility every few milliseconds, and a fresh dynamic import
 // per call costs a task each time.
@@ -97,6 +101,7 @@ export interface Facilities {
   bluetooth: BluetoothFacility
   keyboard: KeyboardFacility
   socket: SocketFacility
+  payment: PaymentFacility
 }
 
 const web: Facilities = {
@@ -117,6 +122,7 @@ const web: Facilities = {
   bluetooth: webBluetoothFacility,
   keyboard: webKeyboard,
   socket: webSocket,
+  payment: webPaymentFacility,
 }
 
 let current: Facilities = { ...web }

@@ -347,3 +347,19 @@ export interface SocketFacility {
   /** Starts opening a connection and hands back its task at once; throws when it cannot even be created. */
   connectSocket(options: { url: string }): SocketTask
 }
+
+/**
+ * One payment through a provider of the phone: WeChat Pay with the fields of the server's WeChat Pay
+ * parameter object as they came, or Alipay with the server's Alipay order text.
+ */
+export type PaymentRequest =
+  | { provider: 'wxpay'; params: Record<string, unknown> }
+  | { provider: 'alipay'; orderInfo: string }
+
+export interface PaymentFacility {
+  /**
+   * Resolves once the provider reports the payment done; rejects with a PlatformError whose text is
+   * exactly "requestPayment:fail cancel" when the user called it off, another text otherwise.
+   */
+  requestPayment(request: PaymentRequest): Promise<void>
+}
