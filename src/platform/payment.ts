@@ -28,6 +28,7 @@ export async function payThroughPlatform(request: PaymentRequest): Promise<Payme
 /** Only the exact cancel text counts as the user calling the payment off. */
 export function isPaymentCancelled(error: unknown): boolean {
   if (error instanceof PlatformError) return error.errMsg === PAYMENT_CANCELLED
-  if (typeof error === 'object' && error !== null && 'errMsg' in error) return error.errMsg === PAYMENT_CANCELLED
+  if (typeof error === 'object' && error !== null && 'errMsg' in error)
+    return error.errMsg === PAYMENT_CANCELLED
   return error === PAYMENT_CANCELLED
 }

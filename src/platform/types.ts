@@ -353,8 +353,7 @@ export interface SocketFacility {
  * parameter object as they came, or Alipay with the server's Alipay order text.
  */
 export type PaymentRequest =
-  | { provider: 'wxpay'; params: Record<string, unknown> }
-  | { provider: 'alipay'; orderInfo: string }
+  { provider: 'wxpay'; params: Record<string, unknown> } | { provider: 'alipay'; orderInfo: string }
 
 export interface PaymentFacility {
   /**
