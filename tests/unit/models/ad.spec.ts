@@ -43,7 +43,7 @@ describe('the reply of paying an ad order', () => {
     ],
     ['the WeChat Pay parameters themselves', WX, { kind: 'platform', params: { wxpay: WX } }],
   ])('reads %s', (_, data, outcome) => {
-    expect(readAdPayReply({ code: 200, data, message: 'success' })).toEqual(outcome)
+    expect(readAdPayReply({ data, message: 'success' })).toEqual(outcome)
   })
 
   it.each([
