@@ -1,5 +1,6 @@
 import type {
   AppCacheFacility,
+  ClipboardFacility,
   DeviceFacility,
   DownloadFacility,
   ExternalLinkFacility,
@@ -7,6 +8,7 @@ import type {
   FeedbackFacility,
   HttpFacility,
   InstallerFacility,
+  MapFacility,
   MediaFacility,
   RuntimeFacility,
   ScannerFacility,
@@ -49,6 +51,14 @@ const webMedia: MediaFacility = {
 const webScanner: ScannerFacility = {
   scanCode: async (options) => (await import('./web/scanner')).webScanner.scanCode(options),
 }
+const webClipboard: ClipboardFacility = {
+  setClipboardData: async (options) =>
+    (await import('./web/clipboard')).webClipboard.setClipboardData(options),
+}
+// The map library and its styles load with the first map opened.
+const webMap: MapFacility = {
+  openLocation: async (location) => (await import('./map/systemMapView')).openSystemMapView(location),
+}
 
 /** Every phone facility the app uses, each with its browser implementation. */
 export interface Facilities {
@@ -65,6 +75,8 @@ export interface Facilities {
   dialler: DiallerFacility
   scanner: ScannerFacility
   media: MediaFacility
+  clipboard: ClipboardFacility
+  map: MapFacility
 }
 
 const web: Facilities = {
@@ -81,6 +93,8 @@ const web: Facilities = {
   dialler: webDialler,
   scanner: webScanner,
   media: webMedia,
+  clipboard: webClipboard,
+  map: webMap,
 }
 
 let current: Facilities = { ...web }

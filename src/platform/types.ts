@@ -241,3 +241,21 @@ export interface MediaFacility {
   /** The full-screen preview of pictures. */
   previewImage(options: PreviewImageOptions): void
 }
+
+export interface ClipboardFacility {
+  /** Puts the text on the system clipboard; rejects when the system refuses it. */
+  setClipboardData(options: { data: string }): Promise<void>
+}
+
+/** A place on the map, in GCJ-02 latitude and longitude (decimal degrees). */
+export interface MapLocation {
+  latitude: number
+  longitude: number
+  name?: string
+  address?: string
+}
+
+export interface MapFacility {
+  /** The system map view of one place with its name and address; resolves once it is shown. */
+  openLocation(location: MapLocation): Promise<void>
+}
