@@ -175,7 +175,8 @@ function ship(state: ServerState, session: Session | null, body: Record<string, 
   if ((deliveryType === 'merchant' || deliveryType === 'city') && !shipment.carrierPhone) {
     throw BAD_REQUEST('请填写配送人员手机号')
   }
-  if (!order.paid || !isLive(order) || (order.status !== 1 && order.status !== 2)) throw REFUSED(STATE_CHANGED)
+  if (!order.paid || !isLive(order) || (order.status !== 1 && order.status !== 2))
+    throw REFUSED(STATE_CHANGED)
   const pieces = shippedPieces(order, body.detailList)
   for (const { line, num } of pieces) line.deliveryNum += num
   order.shipment = shipment

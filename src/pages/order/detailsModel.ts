@@ -33,7 +33,12 @@ export function readOrderDetail(data: unknown): OrderInfo | null {
   const deliveryImages = Array.isArray(record.deliveryImages)
     ? record.deliveryImages.filter((url): url is string => typeof url === 'string' && url !== '')
     : []
-  return { ...record, orderNo: typeof record.orderNo === 'string' ? record.orderNo : '', orderDetailList, deliveryImages }
+  return {
+    ...record,
+    orderNo: typeof record.orderNo === 'string' ? record.orderNo : '',
+    orderDetailList,
+    deliveryImages,
+  }
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
@@ -117,7 +122,8 @@ export type BuyerBox = 'buyerRow' | 'addressCard' | 'buyerRows' | 'none'
 
 export function buyerBox(order: OrderInfo): BuyerBox {
   if (isPendingPayment(order) && isSelfPickup(order)) return 'buyerRow'
-  if (isPendingPayment(order) && (isGroupBuyDelivery(order) || isMerchantDelivery(order))) return 'addressCard'
+  if (isPendingPayment(order) && (isGroupBuyDelivery(order) || isMerchantDelivery(order)))
+    return 'addressCard'
   if (isWaitingRiderAccept(order)) return 'addressCard'
   if (isWaitingRiderPickup(order) || isWaitingPickup(order) || isPendingReceive(order)) return 'buyerRows'
   if (isCancelled(order)) return 'buyerRows'

@@ -80,3 +80,11 @@ export function refusedByServer(error: unknown): boolean {
   const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined
   return typeof code === 'number' && code !== -1
 }
+
+/** The text a reply carries for the user: its `msg` or `message`, never the envelope's bare "success". */
+export function replyMessage(reply: unknown): string {
+  if (typeof reply !== 'object' || reply === null) return ''
+  const { msg, message } = reply as { msg?: unknown; message?: unknown }
+  if (typeof msg === 'string' && msg) return msg
+  return typeof message === 'string' && message !== 'success' ? message : ''
+}

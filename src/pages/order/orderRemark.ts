@@ -1,24 +1,21 @@
 import * as EmployeeApi from '@/api/employee'
 import { $toast } from '@/utils/toast'
+import { replyMessage } from './orderListModel'
 
 export type RemarkOutcome = 'saved' | 'refused' | 'failed'
-
-function replyText(reply: unknown): string {
-  if (typeof reply !== 'object' || reply === null) return ''
-  const { msg, message } = reply as { msg?: unknown; message?: unknown }
-  if (typeof msg === 'string' && msg) return msg
-  return typeof message === 'string' && message !== 'success' ? message : ''
-}
 
 /**
  * Saves the merchant's remark of an order and tells the user how it went. A reply whose data is
  * false was refused; a failed call is logged.
  */
-export async function saveRemark(orderNo: string, remark: string): Promise<{ outcome: RemarkOutcome; error?: unknown }> {
+export async function saveRemark(
+  orderNo: string,
+  remark: string,
+): Promise<{ outcome: RemarkOutcome; error?: unknown }> {
   try {
     const reply = await EmployeeApi.orderRemark({ orderNo, remark })
     if (reply.data === false) {
-      $toast.error(replyText(reply) || '备注失败')
+      $toast.error(replyMessage(reply) || '备注失败')
       return { outcome: 'refused' }
     }
     $toast.success('备注成功')

@@ -129,7 +129,10 @@ export function readExpressCompanies(data: unknown): ExpressCompany[] {
 export function readDeliveryStaff(data: unknown): { received: number; staff: DeliveryPerson[] } {
   const { list } = readPage<Record<string, unknown>>(data)
   const staff = list
-    .map((entry) => ({ personnelName: textOf(entry.personnelName), personnelPhone: textOf(entry.personnelPhone) }))
+    .map((entry) => ({
+      personnelName: textOf(entry.personnelName),
+      personnelPhone: textOf(entry.personnelPhone),
+    }))
     .filter((person) => person.personnelName !== '')
   return { received: list.length, staff }
 }

@@ -34,8 +34,10 @@ export function onTiles(position: LatLng): L.LatLng {
 
 /** A map in `container` on the configured tiles, centred on a GCJ-02 position. */
 export function createMap(container: HTMLElement, { center, zoom = 16 }: MapOptions): L.Map {
-  const map = L.map(container, { zoomControl: true, attributionControl: Boolean(MAP_TILE_ATTRIBUTION) })
+  const map = L.map(container, { zoomControl: false, attributionControl: Boolean(MAP_TILE_ATTRIBUTION) })
   map.attributionControl?.setPrefix(false)
+  // The top corner belongs to the view's close control.
+  L.control.zoom({ position: 'bottomright', zoomInTitle: '放大', zoomOutTitle: '缩小' }).addTo(map)
   tileLayer().addTo(map)
   map.setView(onTiles(center), zoom)
   return map

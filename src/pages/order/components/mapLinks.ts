@@ -12,7 +12,8 @@ export interface MapPlace {
 const DEFAULT_NAME = '骑手位置'
 
 function number(value: unknown): number {
-  const read = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : 0
+  const read =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : 0
   return Number.isFinite(read) ? read : 0
 }
 

@@ -20,19 +20,39 @@ const at = (text: string) => dayjs(text).valueOf()
 
 describe('the count-down to the automatic cancellation', () => {
   it.each([
-    ['59 min 30 s after creation, no cancel time: 60 minutes', {}, '2026-05-20 09:59:30', '0分钟30秒后自动取消'],
-    ['a cancel time of 0 also means 60 minutes', { orderCancelTime: 0 }, '2026-05-20 09:00:00', '60分钟0秒后自动取消'],
+    [
+      '59 min 30 s after creation, no cancel time: 60 minutes',
+      {},
+      '2026-05-20 09:59:30',
+      '0分钟30秒后自动取消',
+    ],
+    [
+      'a cancel time of 0 also means 60 minutes',
+      { orderCancelTime: 0 },
+      '2026-05-20 09:00:00',
+      '60分钟0秒后自动取消',
+    ],
     ['15 minutes from the creation', { orderCancelTime: 15 }, '2026-05-20 09:10:00', '5分钟0秒后自动取消'],
-    ['whole seconds only, no leading zeros', { orderCancelTime: 15 }, '2026-05-20 09:09:52.100', '5分钟7秒后自动取消'],
+    [
+      'whole seconds only, no leading zeros',
+      { orderCancelTime: 15 },
+      '2026-05-20 09:09:52.100',
+      '5分钟7秒后自动取消',
+    ],
     ['at the deadline', {}, '2026-05-20 10:00:00', '订单即将取消'],
     ['a past deadline', {}, '2026-05-21 08:00:00', '订单即将取消'],
   ])('%s', (_case, fields, now, expected) => {
     expect(countdownText(order({ paid: false, createTime: CREATED, ...fields }), at(now))).toBe(expected)
   })
 
-  it.each([undefined, '', 'yesterday', '2026-02-31 10:00:00'])('without a readable creation time (%s)', (createTime) => {
-    expect(countdownText(order({ paid: false, createTime }), Date.now())).toBe('待支付订单，超时未支付将自动取消')
-  })
+  it.each([undefined, '', 'yesterday', '2026-02-31 10:00:00'])(
+    'without a readable creation time (%s)',
+    (createTime) => {
+      expect(countdownText(order({ paid: false, createTime }), Date.now())).toBe(
+        '待支付订单，超时未支付将自动取消',
+      )
+    },
+  )
 
   it('counts from epoch milliseconds as well', () => {
     expect(countdownText(order({ paid: false, createTime: at(CREATED) }), at('2026-05-20 09:30:00'))).toBe(
@@ -74,7 +94,10 @@ describe('the figures of the goods card', () => {
 
 describe('the address', () => {
   it.each([
-    [{ addressRegion: '浙江省,杭州市,西湖区', addressDetail: '文三路 100 号' }, '浙江省杭州市西湖区文三路 100 号'],
+    [
+      { addressRegion: '浙江省,杭州市,西湖区', addressDetail: '文三路 100 号' },
+      '浙江省杭州市西湖区文三路 100 号',
+    ],
     [{ addressRegion: ',', userAddress: '整段地址' }, '整段地址'],
     [{ userAddress: '整段地址' }, '整段地址'],
     [{}, ''],
@@ -117,7 +140,10 @@ describe('the buyer box', () => {
 
 describe('the rider position', () => {
   it.each([
-    [{ deliveryLatitude: '30.2', deliveryLongitude: '120.1', deliveryName: '张师傅' }, [30.2, 120.1, '张师傅位置']],
+    [
+      { deliveryLatitude: '30.2', deliveryLongitude: '120.1', deliveryName: '张师傅' },
+      [30.2, 120.1, '张师傅位置'],
+    ],
     [{ latitude: 30.2, longitude: 120.1 }, [30.2, 120.1, '骑手位置']],
     [{ deliveryLatitude: 0, deliveryLongitude: 120.1 }, null],
     [{ deliveryLatitude: 'x', deliveryLongitude: '120.1' }, null],
@@ -153,7 +179,11 @@ describe('reading a detail reply', () => {
   })
 
   it('keeps only goods lines and photos it can show', () => {
-    const read = readOrderDetail({ orderNo: 'OV1', orderDetailList: [null, { payNum: 1 }, 'x'], deliveryImages: [3, '/a.png'] })
+    const read = readOrderDetail({
+      orderNo: 'OV1',
+      orderDetailList: [null, { payNum: 1 }, 'x'],
+      deliveryImages: [3, '/a.png'],
+    })
     expect(read?.orderDetailList).toEqual([{ payNum: 1 }])
     expect(read?.deliveryImages).toEqual(['/a.png'])
     expect(readOrderDetail({})?.orderDetailList).toEqual([])

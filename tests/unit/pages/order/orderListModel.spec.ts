@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { orderListQuery, readOrderPage, readTypedCode, refusedByServer, verificationSummary } from '@/pages/order/orderListModel'
+import {
+  orderListQuery,
+  readOrderPage,
+  readTypedCode,
+  refusedByServer,
+  verificationSummary,
+} from '@/pages/order/orderListModel'
 
 describe('the query of a page', () => {
   it.each([

@@ -11,7 +11,10 @@ import {
   type ShippingRequest,
 } from '@/pages/order/sendModel'
 
-const request = (fields: Partial<ShippingRequest>): ShippingRequest => ({ ...emptyShippingRequest(), ...fields })
+const request = (fields: Partial<ShippingRequest>): ShippingRequest => ({
+  ...emptyShippingRequest(),
+  ...fields,
+})
 
 describe('the mode an order opens in', () => {
   it.each([
@@ -32,7 +35,12 @@ describe('the required fields of each mode, in order', () => {
   it.each([
     ['courier without company or number', MODE.express, {}, '请选择快递公司'],
     ['courier with a company, no number', MODE.express, { expressCode: 'SF' }, '请输入快递单号'],
-    ['courier with a number of blanks', MODE.express, { expressCode: 'SF', expressNumber: '  ' }, '请输入快递单号'],
+    [
+      'courier with a number of blanks',
+      MODE.express,
+      { expressCode: 'SF', expressNumber: '  ' },
+      '请输入快递单号',
+    ],
     ['courier complete', MODE.express, { expressCode: 'SF', expressNumber: 'SF1' }, null],
     ['no shipping', MODE.noNeed, {}, null],
     ['virtual', MODE.virtual, {}, null],
@@ -67,7 +75,10 @@ describe('the request', () => {
   })
 
   it('carries the fields of other modes as they stand', () => {
-    const body = shippingBody(request({ deliveryType: 'noNeed', expressCode: 'SF', expressNumber: ' SF9 ' }), [])
+    const body = shippingBody(
+      request({ deliveryType: 'noNeed', expressCode: 'SF', expressNumber: ' SF9 ' }),
+      [],
+    )
     expect(body).toMatchObject({ deliveryType: 'noNeed', expressCode: 'SF', expressNumber: 'SF9' })
     expect(Object.keys(body).sort()).toEqual(
       [
@@ -94,7 +105,9 @@ describe('reading the lists', () => {
   })
 
   it('keeps the staff who have a name, and says how many entries came', () => {
-    expect(readDeliveryStaff({ list: [{ personnelPhone: '1' }, { personnelName: '老陈', personnelPhone: '2' }] })).toEqual({
+    expect(
+      readDeliveryStaff({ list: [{ personnelPhone: '1' }, { personnelName: '老陈', personnelPhone: '2' }] }),
+    ).toEqual({
       received: 2,
       staff: [{ personnelName: '老陈', personnelPhone: '2' }],
     })

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { hasPosition, mapAppLink, placeOf } from '@/pages/order/components/mapLinks'
 
-const place = placeOf({ latitude: 30.25924, longitude: 120.13084, name: '张师傅 #1 & 2', address: '龙井路 #1 & 2号' })
+const place = placeOf({
+  latitude: 30.25924,
+  longitude: 120.13084,
+  name: '张师傅 #1 & 2',
+  address: '龙井路 #1 & 2号',
+})
 
 describe('the map-app links', () => {
   it.each([
