@@ -271,4 +271,23 @@ export default function orderFulfilmentRoutes(api: Api, app: FastifyInstance, ho
     Object.assign(order, request.body ?? {})
     return { ok: true }
   })
+
+  // For the end-to-end tests: copies of a seeded order under new numbers, for lists longer than a page.
+  app.post('/__test__/orders', async (request, reply) => {
+    const { like, count } = (request.body ?? {}) as { like?: string; count?: number }
+    const all = orders(holder.state)
+    const model = all.find((o) => o.orderNo === like)
+    if (!model || !Number.isInteger(count) || !count || count < 1) return reply.code(400).send({ ok: false })
+    const firstId = Math.max(...all.map((o) => o.id)) + 1
+    for (let i = 0; i < count; i++) {
+      const id = firstId + i
+      all.push({
+        ...model,
+        id,
+        orderNo: `OV2026052${String(id).padStart(5, '0')}`,
+        lines: model.lines.map((l) => ({ ...l })),
+      })
+    }
+    return { ok: true }
+  })
 }
