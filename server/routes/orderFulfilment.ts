@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import type { Api, StateHolder } from '../api'
 import { BAD_REQUEST, NOT_FOUND, REFUSED } from '../envelope'
 import { orders, ordersOf } from '../orders'
-import { ORDER_IMAGE_PATH, ORDER_IMAGES, type SeedOrder, type SeedOrderLine } from '../seed/orders'
+import type { SeedOrder, SeedOrderLine } from '../seed/orders'
 import { seedDeliveryPersonnel, seedExpressCompanies } from '../seed/shipping'
 import { defineSlice, type ServerState, type Session } from '../state'
 
@@ -192,13 +192,6 @@ function photosOf(value: unknown): string[] {
   return images
 }
 
-function squareSvg({ colour, caption }: { colour: string; caption: string }): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
-<rect width="240" height="240" fill="${colour}"/>
-<text x="120" y="136" font-size="48" fill="#fff" text-anchor="middle" font-family="sans-serif">${caption}</text>
-</svg>`
-}
-
 /** The order list and details, remarks, shipping, delivery photos, couriers and delivery staff. */
 export default function orderFulfilmentRoutes(api: Api, app: FastifyInstance, holder: StateHolder): void {
   api.get('employee/order/list', 'any', ({ state, session, query }) => {
@@ -254,13 +247,6 @@ export default function orderFulfilmentRoutes(api: Api, app: FastifyInstance, ho
     order.verifyTime = dayjs().format('YYYY-MM-DD HH:mm:ss')
     order.deliveryImages = images
     return true
-  })
-
-  app.get(`${ORDER_IMAGE_PATH}/:name`, async (request, reply) => {
-    const { name } = request.params as { name: string }
-    const image = Object.hasOwn(ORDER_IMAGES, name) ? ORDER_IMAGES[name] : undefined
-    if (!image) return reply.code(404).send({ message: 'Not Found' })
-    return reply.type('image/svg+xml').send(squareSvg(image))
   })
 
   // For the end-to-end tests: change an order behind the app's back, as another device would.

@@ -1,3 +1,5 @@
+import { avatarPicture } from './pictures'
+
 /** The seeded sign-in accounts; the README lists them. */
 export interface Merchant {
   id: number
@@ -40,7 +42,7 @@ export function seedMerchants(): Merchant[] {
       phone: '13800000001',
       password: SEED_PASSWORD,
       name: 'Orvanto示范店',
-      avatar: '',
+      avatar: avatarPicture('store-1001'),
       categoryId: 3,
       typeId: 1,
       starLevel: 5,
@@ -58,7 +60,7 @@ export function seedMerchants(): Merchant[] {
       phone: '13800000003',
       password: SEED_PASSWORD,
       name: '审核中的小店',
-      avatar: '',
+      avatar: avatarPicture('store-1002'),
       categoryId: 3,
       typeId: 1,
       starLevel: 0,
@@ -82,7 +84,7 @@ export function seedEmployees(): Employee[] {
       phone: '13800000002',
       password: SEED_PASSWORD,
       name: '店员小王',
-      avatar: '',
+      avatar: avatarPicture('employee-2001'),
       role: '1, 5',
       isCustomerService: false,
     },

@@ -1,34 +1,28 @@
 /**
- * The platform's agreement texts as the server keeps them: HTML from an editor. Some carry markup that the
- * app must never run (a script, an image error handler, a javascript: link); it sets `__agreementInjected`
- * on the window, so the end-to-end tests can tell whether anything of it ran.
+ * The platform's agreement texts as the server keeps them: HTML from an editor, as a person reads it.
+ * Hostile markup for the sanitiser's tests lives apart, in hostileHtml.ts.
  */
-
-const INJECTED = 'window.__agreementInjected = true'
 
 const userAgreement = `<h2>Orvanto商家用户服务协议</h2>
 <p>欢迎您使用Orvanto商家端（以下简称“本平台”）提供的服务。请您在注册、登录及使用前仔细阅读本协议的全部内容。</p>
 <p><strong>一、服务内容</strong></p>
 <p>本平台为入驻商家提供商品发布、订单处理、售后管理、资金结算等服务，具体服务内容以平台实际提供为准。</p>
-<script>${INJECTED}</script>
 <p><strong>二、账号管理</strong></p>
 <p>商家应妥善保管账号和密码，因商家自身原因导致的账号泄露，由商家自行承担责任。</p>
-<p><img src="/no-such-picture.png" onerror="${INJECTED}" alt="示意图"></p>
 <table>
   <tr><th>服务项目</th><th>说明</th></tr>
   <tr><td>商品管理</td><td>发布、编辑、上下架商品</td></tr>
   <tr><td>订单管理</td><td>发货、核销、售后处理</td></tr>
 </table>
-<p>如需了解更多，请<a href="javascript:${INJECTED}">点击查看详情</a>或查看<a href="/pages/order/order">订单管理</a>。</p>
+<p>订单的处理方式详见<a href="/pages/order/order">订单管理</a>。</p>
 <p>本协议自您点击同意之日起生效。</p>`
 
 const privacyAgreement = `<h2>Orvanto商家隐私协议</h2>
 <p>我们非常重视您的个人信息安全和隐私保护。本协议说明我们如何收集、使用、存储和保护您的个人信息。</p>
 <p><strong>一、我们收集的信息</strong></p>
 <ul><li>您注册时填写的手机号、店铺名称等信息；</li><li>您使用服务时产生的订单、交易记录。</li></ul>
-<p onclick="${INJECTED}"><strong>二、信息的使用</strong></p>
+<p><strong>二、信息的使用</strong></p>
 <p>我们仅在为您提供服务所必需的范围内使用您的信息，未经您的同意不会向第三方提供。</p>
-<iframe src="https://example.com/track"></iframe>
 <p>如您对本协议有任何疑问，可通过平台客服与我们联系。</p>`
 
 const prohibitedRules = `<h2>违禁违规管理规则</h2>

@@ -6,6 +6,20 @@ import dayjs from 'dayjs'
  * has one pickup order, so a code of another shop can be tried.
  */
 
+import { goodsPicture } from './pictures'
+
+/** The picture of each seeded product. */
+const PICTURES: Record<string, string> = {
+  '有机小番茄 500g': 'tomato',
+  '土鸡蛋 30枚': 'eggs',
+  高山娃娃菜: 'cabbage',
+  精品苹果礼盒: 'apple',
+  鲜榨橙汁: 'juice',
+  '满100%好评 & 包邮 挂耳咖啡': 'coffee',
+  手工水饺: 'dumplings',
+  香菇酱: 'sauce',
+}
+
 export interface SeedOrderLine {
   id: number
   attrValueId: number
@@ -81,16 +95,6 @@ export interface SeedShipment {
 
 let nextLineId = 1
 
-/** Where the server serves the pictures of its seeded goods and delivery photos. */
-export const ORDER_IMAGE_PATH = '/seed-images/orders'
-
-export const ORDER_IMAGES: Record<string, { colour: string; caption: string }> = {
-  'goods-tea.svg': { colour: '#7FB77E', caption: '茶' },
-  'goods-rice.svg': { colour: '#E8B04B', caption: '米' },
-  'photo-door.svg': { colour: '#5B8DEF', caption: '送达' },
-  'photo-receipt.svg': { colour: '#9B6BDF', caption: '签收' },
-}
-
 const at = (minutesAgo: number) => dayjs().subtract(minutesAgo, 'minute').format('YYYY-MM-DD HH:mm:ss')
 
 function line(
@@ -103,7 +107,7 @@ function line(
   return {
     id,
     attrValueId: 5000 + id,
-    image: '',
+    image: productName in PICTURES ? goodsPicture(PICTURES[productName]) : '',
     productName,
     sku: '',
     payNum,
@@ -219,7 +223,7 @@ export function seedOrders(): SeedOrder[] {
       createTime: at(12),
       payPrice: '36.00',
       userRemark: '请尽快发货',
-      lines: [line('明前龙井 100g', 1, '36.00', { image: `${ORDER_IMAGE_PATH}/goods-tea.svg`, sku: '罐装' })],
+      lines: [line('精品苹果礼盒', 1, '36.00', { sku: '5斤装' })],
     }),
     // Delivered by the shop itself, on its way to the buyer.
     order(27, 'OV202605200027', {
@@ -233,7 +237,7 @@ export function seedOrders(): SeedOrder[] {
       deliveryLatitude: '30.274150',
       deliveryLongitude: '120.155070',
       deliveryAddress: '浙江省杭州市西湖区湖滨路 8 号',
-      lines: [line('东北大米 5kg', 1, '55.00', { image: `${ORDER_IMAGE_PATH}/goods-rice.svg` })],
+      lines: [line('土鸡蛋 30枚', 1, '55.00')],
     }),
     // Same-city order whose platform rider is on the way, with the rider's position.
     order(28, 'OV202605200028', {
@@ -248,7 +252,7 @@ export function seedOrders(): SeedOrder[] {
       deliveryAddress: '杭州市西湖区 龙井路 #1 & 2 号',
       payPrice: '40.00',
       payPostage: '4.00',
-      lines: [line('明前龙井 100g', 1, '36.00', { image: `${ORDER_IMAGE_PATH}/goods-tea.svg` })],
+      lines: [line('鲜榨橙汁', 4, '9.00')],
     }),
     // Delivered by the shop with photos, paid with two coupons.
     order(29, 'OV202605200029', {
@@ -259,10 +263,8 @@ export function seedOrders(): SeedOrder[] {
       couponPrice: '0.10',
       platCouponPrice: '0.20',
       verifyTime: at(60),
-      deliveryImages: [`${ORDER_IMAGE_PATH}/photo-door.svg`, `${ORDER_IMAGE_PATH}/photo-receipt.svg`],
-      lines: [
-        line('东北大米 5kg', 1, '55.00', { image: `${ORDER_IMAGE_PATH}/goods-rice.svg`, deliveryNum: 1 }),
-      ],
+      deliveryImages: [goodsPicture('eggs'), goodsPicture('cabbage')],
+      lines: [line('土鸡蛋 30枚', 1, '55.00', { deliveryNum: 1 })],
     }),
   ]
 }

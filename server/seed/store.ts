@@ -1,3 +1,5 @@
+import { avatarPicture } from './pictures'
+
 /** The store settings record of each merchant and the state of its latest profile modification request. */
 
 export interface StoreSettings {
@@ -51,11 +53,12 @@ export function seedStores(): StoreSettings[] {
       ...base,
       merId: 1001,
       name: 'Orvanto示范店',
+      avatar: avatarPicture('store-1001'),
       isSwitch: true,
       storeNotice: '社区生鲜，当日送达',
       alertStock: 10,
     },
-    { ...base, merId: 1002, name: '审核中的小店', isSwitch: false },
+    { ...base, merId: 1002, name: '审核中的小店', avatar: avatarPicture('store-1002'), isSwitch: false },
   ]
 }
 

@@ -21,7 +21,7 @@ export function readUploadReply(text: string): string {
   if (reply.code !== 200)
     throw typeof reply.message === 'string' && reply.message ? reply.message : '上传失败'
   const { data } = reply
-  if (data === undefined || data === null || data === '') throw '解析响应失败'
+  if (data === undefined || data === null) throw '解析响应失败'
   if (
     typeof data === 'object' &&
     typeof (data as { url?: unknown }).url === 'string' &&
@@ -29,7 +29,8 @@ export function readUploadReply(text: string): string {
   ) {
     return (data as { url: string }).url
   }
-  // A reply that carries neither an address nor a record with one gives the caller nothing to show.
+  // A record without an address (or a number, a list) gives the caller nothing to show. An empty address
+  // text resolves as it is; the caller decides what an empty address means.
   if (typeof data !== 'string') throw '解析响应失败'
   return data
 }

@@ -47,6 +47,24 @@ export function isSafeSource(address: string, tagName: string): boolean {
   return tagName.toLowerCase() === 'img' && /^data:image\//i.test(address.replace(IGNORED_IN_ADDRESS, ''))
 }
 
+// Server HTML stays inside its box: no declaration may lift it out of the flow or above the app, and none
+// may fetch anything. A backslash can spell any of these in CSS escapes, so a declaration with one goes too.
+const LAYERING_PROPERTIES = new Set(['position', 'z-index'])
+const FETCHING_VALUE = /(?:url|src|image|image-set|cross-fade)\s*\(|\\/i
+
+/** Removes the declarations of a style attribute that could cover the app or load an address. */
+function containStyle(element: Element): void {
+  if (!(element instanceof HTMLElement || element instanceof SVGElement)) return
+  if (!element.hasAttribute('style')) return
+  const { style } = element
+  for (const name of Array.from(style)) {
+    if (LAYERING_PROPERTIES.has(name) || FETCHING_VALUE.test(style.getPropertyValue(name)))
+      style.removeProperty(name)
+  }
+  if (style.length === 0) element.removeAttribute('style')
+  else element.setAttribute('style', style.cssText)
+}
+
 let purifier: Purifier | null = null
 
 function instance(): Purifier {
@@ -63,6 +81,7 @@ function instance(): Purifier {
       const value = node.getAttribute(name)
       if (value !== null && !isSafeSource(value, node.tagName)) node.removeAttribute(name)
     }
+    containStyle(node)
   })
   purifier = created
   return created

@@ -73,3 +73,20 @@ test('an employee with after-sales and figures roles sees the dot and opens the 
   await expect(figures).toHaveText(['0.00', '326.80', '1520.05'])
   await expect(page.getByText('当天业绩')).toBeVisible()
 })
+
+test('the workbench’s gradient starts at the top of the screen, with no grey band above the card', async ({
+  page,
+  request,
+  server,
+}) => {
+  await startSignedIn(page, request, server.url, EMPLOYEE)
+  const workbench = page.locator('.workbench')
+  await expect(workbench.getByText('店员小王')).toBeVisible()
+  const frame = (await page
+    .locator('[data-route="pages/employee_mine/employee_mine"] .page-frame__body')
+    .boundingBox())!
+  const box = (await workbench.boundingBox())!
+  expect(box.y).toBe(frame.y)
+  const card = (await workbench.locator('.workbench__card').boundingBox())!
+  expect(card.y).toBeGreaterThan(box.y)
+})

@@ -1,4 +1,10 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import { createServer } from '../../server/server'
 
@@ -12,7 +18,7 @@ export interface LocalServer {
 }
 
 type WorkerFixtures = { serverUrl: string }
-type TestFixtures = { server: LocalServer }
+type TestFixtures = { server: LocalServer; pageErrors: void }
 
 /** Each worker runs its own local server with the built app; every test starts from the seed. */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -41,7 +47,26 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  // Any uncaught error in a page of the test fails the test, whatever the test itself checks.
+  pageErrors: [
+    async ({ context }, use) => {
+      const errors = watchPageErrors(context)
+      await use()
+      expect(errors, 'uncaught errors in the page').toEqual([])
+    },
+    { auto: true },
+  ],
 })
+
+/** Records every uncaught error and unhandled rejection of the context's pages, now and later. */
+export function watchPageErrors(context: BrowserContext): string[] {
+  const errors: string[] = []
+  const watch = (page: Page) =>
+    page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.stack ?? error.message}`))
+  context.pages().forEach(watch)
+  context.on('page', watch)
+  return errors
+}
 
 export { expect }
 export type { APIRequestContext, Page }

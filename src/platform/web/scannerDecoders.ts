@@ -51,6 +51,7 @@ async function detectorDecoder(kinds: ScanCodeType[]): Promise<StartDecoder | nu
   const detector = new Detector({ formats })
   return async (video, onCode) => {
     let stopped = false
+    let warned = false
     let timer: ReturnType<typeof setTimeout> | undefined
     const readFrame = async () => {
       if (stopped) return
@@ -62,7 +63,9 @@ async function detectorDecoder(kinds: ScanCodeType[]): Promise<StartDecoder | nu
           return
         }
       } catch (error) {
-        console.warn('[Scanner] frame not read:', error)
+        // Frames are read several times a second; one line per scan tells enough.
+        if (!warned) console.warn('[Scanner] frame not read:', error)
+        warned = true
       }
       timer = setTimeout(readFrame, FRAME_INTERVAL)
     }
@@ -94,7 +97,9 @@ async function zxingDecoder(kinds: ScanCodeType[]): Promise<StartDecoder> {
   const reader = new BrowserMultiFormatReader()
   reader.possibleFormats = kinds.flatMap((kind) => formats[kind])
   return async (video, onCode) => {
-    const controls = await reader.decodeFromVideoElement(video, (result) => {
+    // The video already plays: reading its frames directly spares the reader's own attempt to start it,
+    // which only warns that it is playing.
+    const controls = reader.scan(video, (result) => {
       if (result) onCode({ text: result.getText(), format: BarcodeFormat[result.getBarcodeFormat()] })
     })
     return () => controls.stop()

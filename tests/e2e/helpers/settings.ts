@@ -1,10 +1,17 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect } from '@playwright/test'
 
+/**
+ * The mine tab's entry "设置": the button whose text is exactly that (its name also holds the icons'
+ * glyphs), for the home tab has "店铺设置" as well.
+ */
+export const settingsEntry = (page: Page) =>
+  page.getByRole('button').filter({ has: page.getByText('设置', { exact: true }) })
+
 /** Opens the settings from the mine tab. */
 export async function openSettings(page: Page) {
   await page.locator('.tab-bar').getByRole('button', { name: '我的' }).click()
-  await page.getByRole('button', { name: '设置' }).click()
+  await settingsEntry(page).click()
   await expect(settingsRow(page, '清除缓存')).toBeVisible()
 }
 

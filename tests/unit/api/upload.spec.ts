@@ -40,6 +40,7 @@ describe('reading an upload reply', () => {
   it.each([
     ['a record with url', reply({ code: 200, data: { url: 'https://cdn/a.png' } }), 'https://cdn/a.png'],
     ['the address as data', reply({ code: 200, data: 'https://cdn/b.png' }), 'https://cdn/b.png'],
+    ['an empty address as data', reply({ code: 200, data: '' }), ''],
   ])('resolves with %s', (_case, text, url) => {
     expect(readUploadReply(text)).toBe(url)
   })
@@ -54,8 +55,9 @@ describe('reading an upload reply', () => {
     ['the code as a text', reply({ code: '200', data: 'x' }), '上传失败'],
     ['a body that is not JSON', '<html>502 Bad Gateway</html>', '解析响应失败'],
     ['a 200 reply without data', reply({ code: 200 }), '解析响应失败'],
-    ['a 200 reply with empty data', reply({ code: 200, data: '' }), '解析响应失败'],
+    ['a 200 reply with null data', reply({ code: 200, data: null }), '解析响应失败'],
     ['a record without an address', reply({ code: 200, data: { name: 'a.png' } }), '解析响应失败'],
+    ['a record whose url is empty', reply({ code: 200, data: { url: '' } }), '解析响应失败'],
   ])('rejects %s with a text', (_case, text, rejection) => {
     expect(thrownBy(() => readUploadReply(text))).toBe(rejection)
   })
@@ -146,6 +148,15 @@ describe('uploading several pictures', () => {
     expect(sent.map((options) => options.filePath)).toEqual(['blob:1', 'blob:2', 'blob:3'])
     expect(overlapped).toBe(false)
     expect(log).toHaveBeenCalledWith('图片上传失败:', '存储已满')
+  })
+
+  it('counts an empty address in neither total', async () => {
+    fakeUpload(reply({ code: 200, data: '' }), reply({ code: 200, data: { url: '/u/2.png' } }))
+    await expect(uploadImages(['blob:1', 'blob:2'])).resolves.toEqual({
+      success: 1,
+      fail: 0,
+      urls: ['/u/2.png'],
+    })
   })
 
   it('counts a transfer that fails as a failure', async () => {

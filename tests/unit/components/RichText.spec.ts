@@ -93,6 +93,27 @@ describe('sanitising server HTML', () => {
     }
   })
 
+  it('keeps a style attribute but strips what could lay a layer over the app or fetch through CSS', () => {
+    const box = clean(
+      '<div style="position: fixed; top: 0; left: 0; width: 100%; z-index: 99999; ' +
+        'background-image: url(https://evil.example/track.png); list-style: square url(/dot.png); ' +
+        'color: blue">全屏浮层</div>',
+    )
+    const style = box.querySelector('div')!.getAttribute('style') ?? ''
+    expect(style).not.toMatch(/position|z-index|url\(/i)
+    expect(style).toMatch(/color:\s*blue/)
+    expect(box.textContent).toBe('全屏浮层')
+  })
+
+  it.each([
+    ['a fixed layer', 'position: fixed'],
+    ['a stacking order', 'z-index: 10'],
+    ['an escaped address', 'background: u\\72l(/x.png)'],
+    ['a picture set', "background-image: image-set('/x.png' 1x)"],
+  ])('drops a style that holds only %s', (_case, declaration) => {
+    expect(clean(`<p style="${declaration}">x</p>`).querySelector('p')!.hasAttribute('style')).toBe(false)
+  })
+
   it('gives the empty text for no HTML', () => {
     expect(sanitizeHtml('')).toBe('')
   })
@@ -151,6 +172,32 @@ describe('the rich-text component', () => {
     tapLink(wrapper, '我的')
     await settle()
     expect(stackRoutes(runtime)).toEqual(['pages/mine/mine'])
+  })
+
+  it('catches a tap on an image map area as a link: an outside address opens nothing', async () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    const { runtime, wrapper } = await showOnScreen(
+      '<map name="m"><area shape="rect" coords="0,0,100,100" href="https://evil.example/login" alt="登录"></map>' +
+        '<img src="/map.png" usemap="#m" alt="地图">',
+    )
+    const area = wrapper.find('area')
+    expect(area.exists()).toBe(true)
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+    area.element.dispatchEvent(event)
+    await settle()
+    expect(event.defaultPrevented).toBe(true)
+    expect(stackRoutes(runtime)).toEqual(['pages/agreement/agreement'])
+    expect(open).not.toHaveBeenCalled()
+  })
+
+  it('opens an app route named by an image map area through the runtime', async () => {
+    const { runtime, wrapper } = await showOnScreen(
+      '<map name="m"><area shape="rect" coords="0,0,100,100" href="/pages/order/order" alt="订单"></map>' +
+        '<img src="/map.png" usemap="#m" alt="地图">',
+    )
+    wrapper.find('area').element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    await settle()
+    expect(stackRoutes(runtime)).toEqual(['pages/agreement/agreement', 'pages/order/order'])
   })
 
   it.each(['https://example.com/rules', 'rules.html', '/pages/no/such', '#part-2'])(

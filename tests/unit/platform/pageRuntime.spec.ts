@@ -6,6 +6,7 @@ import {
   navigateTo,
   onHide,
   onLoad,
+  onPullDownRefresh,
   onShow,
   onUnload,
   reLaunch,
@@ -20,6 +21,7 @@ function recorder(name: string, log: string[]) {
       onShow(() => log.push(`${name}.show`))
       onHide(() => log.push(`${name}.hide`))
       onUnload(() => log.push(`${name}.unload`))
+      onPullDownRefresh(() => log.push(`${name}.pullDownRefresh`))
       return () => h('div', { class: 'screen' }, name)
     },
   })
@@ -143,6 +145,39 @@ describe('failed navigation changes nothing', () => {
     const runtime = appRuntime()
     await expect(runtime.navigateTo('/pages/wallet/withdraw/detail')).rejects.toThrow(/is not found/)
     expect(runtime.stack).toHaveLength(0)
+  })
+})
+
+describe('a screen on a pull-down route', () => {
+  it('is loaded and shown like any other, although its pull-down control loads on first use', async () => {
+    const log: string[] = []
+    const runtime = testRuntime({
+      'pages/message/order': recorder('orderMessages', log),
+      'pages/index/index': recorder('home', log),
+    })
+    const host = mountHost(runtime)
+    await reLaunch({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pages/message/order?type=1' })
+    await settle()
+    expect(log).toEqual([
+      'home.load {}',
+      'home.show',
+      'home.hide',
+      'orderMessages.load {"type":"1"}',
+      'orderMessages.show',
+    ])
+    expect(host.find('[data-route="pages/message/order"] .screen').text()).toBe('orderMessages')
+    expect(getCurrentPages()[1].exposed.value).not.toBeNull()
+  })
+
+  it('hears the pull-down refresh', async () => {
+    const log: string[] = []
+    const runtime = testRuntime({ 'pages/message/order': recorder('orderMessages', log) })
+    const host = mountHost(runtime)
+    await reLaunch({ url: '/pages/message/order' })
+    await settle()
+    host.findComponent({ name: 'VanPullRefresh' }).vm.$emit('refresh')
+    expect(log).toEqual(['orderMessages.load {}', 'orderMessages.show', 'orderMessages.pullDownRefresh'])
   })
 })
 

@@ -62,6 +62,23 @@ describe('the web code scanner', () => {
     expect(overlay()).toBeNull()
   })
 
+  it('keeps the console quiet while frames cannot be read: one warning for the whole scan', async () => {
+    vi.useFakeTimers()
+    const warn = vi.spyOn(console, 'warn')
+    const { stream } = fakeCamera()
+    installCamera(async () => stream)
+    let frames = 0
+    installDetector(() => {
+      if (++frames < 20) throw new DOMException('frame not ready', 'InvalidStateError')
+      return [{ rawValue: '246810', format: 'qr_code' }]
+    })
+    const scan = scanCode({ scanType: ['qrCode'] })
+    await vi.advanceTimersByTimeAsync(5000)
+    await expect(scan).resolves.toEqual({ result: '246810', scanType: 'QR_CODE' })
+    expect(frames).toBe(20)
+    expect(warn).toHaveBeenCalledTimes(1)
+  })
+
   it('reports "取消" as a cancel and releases the camera', async () => {
     const { track, stream } = fakeCamera()
     installCamera(async () => stream)
