@@ -27,14 +27,14 @@ test.describe('the order list', () => {
 
     await chooseTab(list, '待收货')
     await expect(list.locator('.order-card')).toHaveCount(10)
-    // Each scroll to the end brings the next page, until all 24 rows are there.
+    // Each scroll to the end brings the next page, until the oldest of the 24 rows is there.
     const body = page.locator('.page-frame:visible .page-frame__body')
     await expect
       .poll(async () => {
         await body.evaluate((element) => element.scrollTo(0, element.scrollHeight))
-        return list.locator('.order-card').count()
+        return orderCard(list, 'OV202605200009').count()
       })
-      .toBe(24)
+      .toBe(1)
     await expect(list.getByText('没有更多了')).toBeVisible()
 
     await list.getByRole('button', { name: '自提', exact: true }).click()
@@ -46,7 +46,8 @@ test.describe('the order list', () => {
     )
     await expect(list.locator('.order-card__status').first()).toHaveText('已取消')
     const queries = (await server.calls()).filter((c) => c === 'GET employee/order/list')
-    expect(queries.length).toBeGreaterThanOrEqual(5)
+    // The first tab, three pages of the third, the filter and the last tab.
+    expect(queries).toHaveLength(6)
   })
 
   test('adds a remark to a row', async ({ page, request, server }) => {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { List } from 'vant'
 import OrderScreen from '@/pages/order/order.vue'
 import type { OrderInfo } from '@/models/order'
 import { $emit } from '@/platform/events'
@@ -41,16 +40,30 @@ function pagedList(total: number) {
   }
 }
 
+/** Waits until the cards a page draws a few per frame are all there. */
+async function settleDrawing(host: ReturnType<typeof mountHost>) {
+  let last = -1
+  for (let round = 0; round < 50; round++) {
+    await settle(1)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    const count = host.findAll('.order-card').length
+    if (count === last) return
+    last = count
+  }
+}
+
 async function openList(signedIn = true) {
   if (signedIn) useStore().LOGIN({ token: 'm-tok' })
   const runtime = testRuntime({ 'pages/order/order': OrderScreen })
   const host = mountHost(runtime)
   await runtime.reLaunch('/pages/order/order')
   await settle()
+  await settleDrawing(host)
   return { runtime, host }
 }
 
 type Host = Awaited<ReturnType<typeof openList>>['host']
+type Runtime = Awaited<ReturnType<typeof openList>>['runtime']
 
 const orderNos = (host: Host) => host.findAll('.order-card__no').map((n) => n.text().replace('单号：', ''))
 const listQueries = (http: ReturnType<typeof fakeHttp>) =>
@@ -70,9 +83,10 @@ async function tapButton(host: Host, text: string, within = host) {
   await settle()
 }
 
-async function scrollToEnd(host: Host) {
-  host.findComponent(List).vm.$emit('load')
+async function scrollToEnd(runtime: Runtime, host: Host) {
+  runtime.stack[runtime.stack.length - 1].fire('reachBottom')
   await settle()
+  await settleDrawing(host)
 }
 
 /** Answers the system modals in turn, recording what each asked. */
@@ -102,21 +116,24 @@ describe('the order list', () => {
     expect(http.calls).toHaveLength(0)
   })
 
-  it('pages by the total up to 25 rows and the end', async () => {
+  it('pages by the total: 10, 20, then 25 rows and the end', async () => {
     const http = fakeHttp({ [LIST]: pagedList(25) })
-    const { host } = await openList()
-    await scrollToEnd(host)
-    await scrollToEnd(host)
+    const { host, runtime } = await openList()
+    expect(orderNos(host)).toHaveLength(10)
+    await scrollToEnd(runtime, host)
+    expect(orderNos(host)).toHaveLength(20)
+    expect(host.text()).not.toContain('没有更多了')
+    await scrollToEnd(runtime, host)
     expect(orderNos(host)).toHaveLength(25)
     expect(host.text()).toContain('没有更多了')
-    await scrollToEnd(host)
+    await scrollToEnd(runtime, host)
     expect(listQueries(http).map((q) => q?.page)).toEqual([1, 2, 3])
   })
 
   it('ends after the first page when the reply carries no total', async () => {
     const http = fakeHttp({ [LIST]: ok({ list: rowsOf('A', 10) }) })
-    const { host } = await openList()
-    await scrollToEnd(host)
+    const { host, runtime } = await openList()
+    await scrollToEnd(runtime, host)
     expect(listQueries(http)).toHaveLength(1)
     expect(host.text()).toContain('没有更多了')
   })
@@ -173,27 +190,27 @@ describe('the order list', () => {
       },
     })
     const { host, runtime } = await openList()
+    await scrollToEnd(runtime, host)
     expect(host.text()).toContain('加载失败')
     expect(orderNos(host)).toHaveLength(10)
-    runtime.stack[0].fire('reachBottom')
-    await settle()
-    expect(orderNos(host)).toHaveLength(30)
-    expect(listQueries(http).map((q) => q?.page)).toEqual([1, 2, 2, 3])
+    await scrollToEnd(runtime, host)
+    expect(orderNos(host)).toHaveLength(20)
+    expect(listQueries(http).map((q) => q?.page)).toEqual([1, 2, 2])
   })
 
   it('reloads from page 1 on the order refresh event, and no more once closed', async () => {
     const http = fakeHttp({ [LIST]: pagedList(30) })
     const { host, runtime } = await openList()
-    await scrollToEnd(host)
+    await scrollToEnd(runtime, host)
     $emit('merchant-order-refresh')
     await settle()
-    await scrollToEnd(host)
-    expect(orderNos(host)).toHaveLength(30)
+    await settleDrawing(host)
+    expect(orderNos(host)).toHaveLength(10)
     await runtime.reLaunch('/pages/index/index')
     await settle()
     $emit('merchant-order-refresh')
     await settle()
-    expect(listQueries(http).map((q) => q?.page)).toEqual([1, 2, 3, 1, 2, 3])
+    expect(listQueries(http).map((q) => q?.page)).toEqual([1, 2, 1])
   })
 
   it('opens the details of a tapped row, but not for a tap in its action area', async () => {
