@@ -198,6 +198,24 @@ describe('the order list', () => {
     expect(listQueries(http).map((q) => q?.page)).toEqual([1, 2, 2])
   })
 
+  it('asks for a failed first page again from its retry text and when the screen shows again', async () => {
+    let failures = 2
+    const http = fakeHttp({
+      [LIST]: (call: HttpRequestOptions) =>
+        failures-- > 0 ? { code: 500, message: '系统异常', data: null } : pagedList(3)(call),
+    })
+    const { host, runtime } = await openList()
+    expect(host.text()).toContain('暂无订单')
+    await tapButton(host, '加载失败，点击重新加载')
+    expect(listQueries(http)).toHaveLength(2)
+    await runtime.navigateTo('/pages/order/details?orderNo=X')
+    await runtime.navigateBack(1)
+    await settle()
+    await settleDrawing(host)
+    expect(orderNos(host)).toHaveLength(3)
+    expect(listQueries(http).map((q) => q?.page)).toEqual([1, 1, 1])
+  })
+
   it('reloads from page 1 on the order refresh event, and no more once closed', async () => {
     const http = fakeHttp({ [LIST]: pagedList(30) })
     const { host, runtime } = await openList()
