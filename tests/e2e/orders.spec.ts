@@ -2,6 +2,7 @@ import { test, expect } from './fixtures'
 import { MERCHANT, startSignedIn } from './helpers/session'
 import { answerScansWith, CONFIRM, RESULT, screen } from './helpers/verification'
 import {
+  addDeliveryPhoto,
   addOrdersLike,
   changeOrder,
   chooseTab,
@@ -79,21 +80,13 @@ test.describe('the order list', () => {
     await expect(card).toBeVisible()
     await changeOrder(request, server.url, 'OV202605200027', { status: 6 })
     await card.getByRole('button', { name: '已送达' }).click()
-    const chooser = page.waitForEvent('filechooser')
-    await list.getByRole('button', { name: '添加送达照片' }).click()
-    await (
-      await chooser
-    ).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: await tilePicture(request, server.url) })
+    await addDeliveryPhoto(page, list, request, server.url)
     await expect(list.locator('.delivered-popup__thumb')).toHaveCount(1)
     await list.getByRole('button', { name: '确定', exact: true }).click()
     await expect(list.getByText('订单状态已变更，请刷新后重试')).toBeVisible()
     await expect(card).toHaveCount(0)
   })
 })
-
-async function tilePicture(request: import('@playwright/test').APIRequestContext, serverUrl: string) {
-  return (await request.get(`${serverUrl}/seed-images/tiles/1/1/1.png`)).body()
-}
 
 test.describe('shipping and delivery', () => {
   test('ships an own-delivery order by courier and finds it awaiting receipt', async ({
@@ -139,16 +132,9 @@ test.describe('shipping and delivery', () => {
     await list.getByRole('button', { name: '确定', exact: true }).click()
     await expect(list.getByText('请上传送达照片')).toBeVisible()
 
-    const chooser = page.waitForEvent('filechooser')
-    await list.getByRole('button', { name: '添加送达照片' }).click()
-    const fileChooser = await chooser
-    expect(fileChooser.isMultiple()).toBe(true)
-    expect(await fileChooser.element().getAttribute('accept')).toBe('image/*')
-    await fileChooser.setFiles({
-      name: 'door.png',
-      mimeType: 'image/png',
-      buffer: await tilePicture(request, server.url),
-    })
+    const chooser = await addDeliveryPhoto(page, list, request, server.url)
+    expect(chooser.isMultiple()).toBe(true)
+    expect(await chooser.element().getAttribute('accept')).toBe('image/*')
     await expect(list.locator('.delivered-popup__thumb img')).toHaveAttribute('src', /\/uploads\//)
     await list.getByRole('button', { name: '确定', exact: true }).click()
     await expect(list.getByText('送达成功')).toBeVisible()

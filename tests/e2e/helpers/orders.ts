@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, FileChooser, Locator, Page } from '@playwright/test'
 import { expect } from '@playwright/test'
 import { screen } from './verification'
 
@@ -69,4 +69,19 @@ export async function serveTilesLocally(page: Page, serverUrl: string): Promise<
     },
   )
   return outside
+}
+
+/** Adds one photo in the delivery photos popup through the file chooser; a small PNG of the local server. */
+export async function addDeliveryPhoto(
+  page: Page,
+  screen: Locator,
+  request: APIRequestContext,
+  serverUrl: string,
+): Promise<FileChooser> {
+  const picture = await (await request.get(`${serverUrl}/seed-images/tiles/1/1/1.png`)).body()
+  const chooser = page.waitForEvent('filechooser')
+  await screen.getByRole('button', { name: '添加送达照片' }).click()
+  const fileChooser = await chooser
+  await fileChooser.setFiles({ name: 'door.png', mimeType: 'image/png', buffer: picture })
+  return fileChooser
 }
