@@ -12,10 +12,12 @@ function paragraph(className: string, text: string): HTMLParagraphElement {
 /** The web system map view: a full-screen map with a pin on the place, its name and its address. */
 export async function openSystemMapView({ latitude, longitude, name = '', address = '' }: MapLocation) {
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) throw new Error('openLocation:fail position')
-  const overlay = openMapOverlay(name || '位置')
+  let map: ReturnType<typeof createMap> | null = null
+  // The map's own listeners (window resizes) go with the view.
+  const overlay = openMapOverlay(name || '位置', () => map?.remove())
   try {
     const position = { lat: latitude, lng: longitude }
-    const map = createMap(overlay.canvas, { center: position })
+    map = createMap(overlay.canvas, { center: position })
     placePin(map, position, name)
     if (name) overlay.card.append(paragraph('platform-map__name', name))
     if (address) overlay.card.append(paragraph('platform-map__address', address))
