@@ -10,7 +10,13 @@ const apiTarget = process.env.ORV_API_TARGET ?? 'http://127.0.0.1:8081'
 
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // iconv-lite reaches Node's Buffer through this package; the browser gets a byte-array stand-in.
+      'safer-buffer': fileURLToPath(new URL('./src/shims/saferBuffer.ts', import.meta.url)),
+    },
+  },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   css: { postcss: { plugins: [rpxUnits()] } },
   publicDir: false,

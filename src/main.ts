@@ -10,6 +10,7 @@ import { installServices } from './app/services'
 import { createGlobalData } from './app/globalData'
 import { launch } from './app/launch'
 import { watchAppVisibility } from './app/visibility'
+import { followSessionOfOtherTabs } from './app/sessionSync'
 
 const runtime = new PageRuntime({ pages: PAGES, tabBar: TAB_BAR, window: WINDOW })
 installPageRuntime(runtime)
@@ -22,6 +23,7 @@ document.title = WINDOW.title
 
 void launch(globalData, store)
 watchAppVisibility(runtime)
+followSessionOfOtherTabs()
 app.mount('#app')
 runtime
   .reLaunch('/' + ENTRY_ROUTE)

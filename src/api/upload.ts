@@ -66,8 +66,11 @@ export interface UploadSummary {
   urls: string[]
 }
 
-/** Uploads pictures one after another; never rejects. */
-export async function uploadImages(filePaths: string[]): Promise<UploadSummary> {
+/** Uploads pictures one after another; never rejects. `onUploaded` hears each address as it arrives. */
+export async function uploadImages(
+  filePaths: string[],
+  onUploaded?: (url: string) => void,
+): Promise<UploadSummary> {
   const summary: UploadSummary = { success: 0, fail: 0, urls: [] }
   for (const filePath of filePaths) {
     try {
@@ -75,6 +78,7 @@ export async function uploadImages(filePaths: string[]): Promise<UploadSummary> 
       if (url) {
         summary.urls.push(url)
         summary.success++
+        onUploaded?.(url)
       }
     } catch (error) {
       console.error('图片上传失败:', error)

@@ -1,6 +1,7 @@
 import type {
   AppCacheFacility,
   ClipboardFacility,
+  BluetoothFacility,
   DeviceFacility,
   DownloadFacility,
   ExternalLinkFacility,
@@ -9,6 +10,7 @@ import type {
   HttpFacility,
   InstallerFacility,
   MapFacility,
+  KeyboardFacility,
   MediaFacility,
   RuntimeFacility,
   ScannerFacility,
@@ -20,6 +22,7 @@ import { webStorage } from './web/storage'
 import { webDevice } from './web/device'
 import { webFeedback } from './web/feedback'
 import { webRuntime } from './web/runtime'
+import { webKeyboard } from './web/keyboard'
 
 // Facilities that only some screens use load with their first call, keeping them out of the first screen's code.
 const webUpload: UploadFacility = {
@@ -60,6 +63,24 @@ const webMap: MapFacility = {
   openLocation: async (location) => (await import('./map/systemMapView')).openSystemMapView(location),
 }
 
+// Kept once loaded: a print calls the facility every few milliseconds, and a fresh dynamic import
+// per call costs a task each time.
+let loadedBluetooth: Required<BluetoothFacility> | null = null
+const loadBluetooth = async () => (loadedBluetooth ??= (await import('./web/bluetooth')).webBluetooth)
+const webBluetoothFacility: BluetoothFacility = {
+  openAdapter: async () => (await loadBluetooth()).openAdapter(),
+  closeAdapter: async () => (await loadBluetooth()).closeAdapter(),
+  onDeviceFound: (listener) => void loadBluetooth().then((b) => b.onDeviceFound(listener)),
+  offDeviceFound: (listener) => void loadBluetooth().then((b) => b.offDeviceFound(listener)),
+  startDiscovery: async (options) => (await loadBluetooth()).startDiscovery(options),
+  stopDiscovery: async () => (await loadBluetooth()).stopDiscovery(),
+  createConnection: async (options) => (await loadBluetooth()).createConnection(options),
+  closeConnection: async (options) => (await loadBluetooth()).closeConnection(options),
+  getServices: async (options) => (await loadBluetooth()).getServices(options),
+  getCharacteristics: async (options) => (await loadBluetooth()).getCharacteristics(options),
+  writeValue: async (options) => (await loadBluetooth()).writeValue(options),
+}
+
 /** Every phone facility the app uses, each with its browser implementation. */
 export interface Facilities {
   http: HttpFacility
@@ -77,6 +98,8 @@ export interface Facilities {
   media: MediaFacility
   clipboard: ClipboardFacility
   map: MapFacility
+  bluetooth: BluetoothFacility
+  keyboard: KeyboardFacility
 }
 
 const web: Facilities = {
@@ -95,6 +118,8 @@ const web: Facilities = {
   media: webMedia,
   clipboard: webClipboard,
   map: webMap,
+  bluetooth: webBluetoothFacility,
+  keyboard: webKeyboard,
 }
 
 let current: Facilities = { ...web }

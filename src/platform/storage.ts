@@ -17,8 +17,17 @@ export function getStorageSync(key: string): StoredValue {
   }
 }
 
+/**
+ * Stores a value. A write the device refuses (storage full, storage switched off) is logged and
+ * leaves the key as it was: the app goes on with what it holds in memory rather than stop.
+ */
 export function setStorageSync(key: string, value: StoredValue): void {
-  facilities().storage.setItem(key, JSON.stringify(value))
+  try {
+    facilities().storage.setItem(key, JSON.stringify(value))
+  } catch (error) {
+    // Only the key and the kind of failure: the value may be a session token.
+    console.error('[Storage] 写入失败:', key, error instanceof Error ? error.name : String(error))
+  }
 }
 
 export function removeStorageSync(key: string): void {
@@ -41,4 +50,9 @@ export function getStorageInfoSync(): StorageInfo {
   const chars = keys.reduce((sum, key) => sum + key.length + (storage.getItem(key)?.length ?? 0), 0)
   // localStorage keeps UTF-16: two bytes a character.
   return { keys, currentSize: Math.ceil((chars * 2) / 1024) }
+}
+
+/** Follows changes that something else (another tab) makes to the storage; returns a stop. */
+export function onStorageChangedElsewhere(listener: (key: string | null) => void): () => void {
+  return facilities().storage.onExternalChange?.(listener) ?? (() => undefined)
 }

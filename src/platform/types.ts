@@ -25,6 +25,11 @@ export interface StorageBackend {
   removeItem(key: string): void
   keys(): string[]
   clear(): void
+  /**
+   * Calls `listener` with the key (null when everything was cleared) whenever something other than
+   * this app instance changes the storage, such as another tab of the same browser. Returns a stop.
+   */
+  onExternalChange?(listener: (key: string | null) => void): () => void
 }
 
 export interface SystemInfo {
@@ -258,4 +263,71 @@ export interface MapLocation {
 export interface MapFacility {
   /** The system map view of one place with its name and address; resolves once it is shown. */
   openLocation(location: MapLocation): Promise<void>
+}
+
+/** A device reported by a Bluetooth search: its identifier, its advertised name and whatever else the platform tells. */
+export interface BluetoothDeviceReport {
+  deviceId: string
+  /** Empty when the device advertises none. */
+  name: string
+  [field: string]: unknown
+}
+
+export interface BluetoothDeviceFound {
+  devices: BluetoothDeviceReport[]
+}
+
+export type BluetoothDeviceFoundListener = (report: BluetoothDeviceFound) => void
+
+export interface BluetoothServiceInfo {
+  uuid: string
+  isPrimary: boolean
+}
+
+export interface BluetoothCharacteristicInfo {
+  uuid: string
+  properties: {
+    read: boolean
+    /** A write the device answers. */
+    write: boolean
+    /** A write without an answer. */
+    writeNoResponse: boolean
+    notify: boolean
+    indicate: boolean
+  }
+}
+
+export interface BluetoothWriteOptions {
+  deviceId: string
+  serviceId: string
+  characteristicId: string
+  value: Uint8Array
+}
+
+/**
+ * Bluetooth Low Energy. Failures reject with a BluetoothError carrying the platform's code
+ * (10001: the adapter is not available, as with Bluetooth switched off).
+ */
+export interface BluetoothFacility {
+  openAdapter(): Promise<void>
+  /** Closes the adapter and every link made through it. */
+  closeAdapter(): Promise<void>
+  onDeviceFound(listener: BluetoothDeviceFoundListener): void
+  /** Absent on platforms that cannot unsubscribe. */
+  offDeviceFound?(listener: BluetoothDeviceFoundListener): void
+  startDiscovery(options: { allowDuplicatesKey: boolean }): Promise<void>
+  /** Absent on platforms that cannot stop a search. */
+  stopDiscovery?(): Promise<void>
+  /** Links to a device; rejects when the link is not up within `timeout` ms. */
+  createConnection(options: { deviceId: string; timeout: number }): Promise<void>
+  closeConnection(options: { deviceId: string }): Promise<void>
+  getServices(options: { deviceId: string }): Promise<BluetoothServiceInfo[]>
+  getCharacteristics(options: { deviceId: string; serviceId: string }): Promise<BluetoothCharacteristicInfo[]>
+  /** Resolves once the platform has written the bytes. */
+  writeValue(options: BluetoothWriteOptions): Promise<void>
+}
+
+export interface KeyboardFacility {
+  /** Tells of every change of the on-screen keyboard's height, in pixels (0 when it closes); gives back the unsubscribe. */
+  onHeightChange(listener: (height: number) => void): () => void
 }

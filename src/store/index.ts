@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { parseRoles } from '@/utils/roles'
+import { readRoleNumbers } from '@/utils/roles'
 import { appChanges, readAppState } from './modules/app'
 import { employeeChanges, readEmployeeState } from './modules/employee'
 import { clearStorageSync } from '@/platform/storage'
@@ -26,7 +26,7 @@ export const useStore = defineStore('session', {
     storeStatus: (state) => state.app.storeStatus,
     tokenIsExist: (state) => state.app.tokenIsExist,
     isEmployeeLoggedIn: (state): boolean => Boolean(state.employee.token),
-    getEmployeeRoles: (state): number[] => parseRoles(state.employee.userInfo?.role),
+    getEmployeeRoles: (state): number[] => readRoleNumbers(state.employee.userInfo?.role),
     hasEmployeeRole(): (role: number) => boolean {
       return (role) => this.getEmployeeRoles.includes(role)
     },

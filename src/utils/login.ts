@@ -1,4 +1,4 @@
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/pages'
+import { getCurrentPages, navigateTo, reLaunch, switchTab } from '@/platform/pages'
 import { useStore } from '@/store'
 import type { MerchantUserInfo } from '@/store/userInfo'
 import { cache } from './cache'
@@ -7,6 +7,10 @@ import { Debounce } from './util'
 
 export const LOGIN_URL = '/pages/login/login'
 export const HOME_URL = '/pages/index/index'
+/** An employee's home: the workbench, which is not a tab. */
+export const EMPLOYEE_HOME = '/pages/employee_mine/employee_mine'
+/** The entry screen: every outcome replaces it, so it is never a screen to return to. */
+const LAUNCH_URL = '/pages/launch/index'
 const TO_LOGIN_WINDOW = 800
 
 function currentAddress(): string {
@@ -15,9 +19,13 @@ function currentAddress(): string {
   return top ? top.fullPath || '/' + top.route : ''
 }
 
+function isLaunchScreen(address: string): boolean {
+  return address.split('?')[0] === LAUNCH_URL
+}
+
 function openLogin(): void {
   const address = currentAddress()
-  if (address) cache.set(BACK_URL, address)
+  if (address && !isLaunchScreen(address)) cache.set(BACK_URL, address)
   if (address.includes(LOGIN_URL)) return
   navigateTo({ url: LOGIN_URL }).catch(() =>
     reLaunch({ url: LOGIN_URL }).catch((error: unknown) => console.error('打开登录页失败:', error)),
@@ -26,6 +34,14 @@ function openLogin(): void {
 
 /** Remembers the current screen and opens sign-in; calls within 800 ms of each other fold into one. */
 export const toLogin = Debounce(openLogin, TO_LOGIN_WINDOW)
+
+/**
+ * Whether the session in use is the employee's: a stored employee token takes precedence wherever a
+ * token is chosen, so it is also the session that a sign-out or an expiry ends.
+ */
+export function employeeSessionInUse(): boolean {
+  return Boolean(cache.text(EMPLOYEE_TOKEN))
+}
 
 /** Restores a session kept on the device into the store, the employee's first. */
 export function checkLogin(): boolean {
@@ -53,7 +69,7 @@ export function loginBack(): void {
   cache.clear(BACK_URL)
   const home = () =>
     reLaunch({ url: HOME_URL }).catch((error: unknown) => console.error('打开首页失败:', error))
-  if (backUrl && backUrl !== LOGIN_URL) reLaunch({ url: backUrl }).catch(home)
+  if (backUrl && backUrl !== LOGIN_URL && !isLaunchScreen(backUrl)) reLaunch({ url: backUrl }).catch(home)
   else void home()
 }
 
@@ -63,4 +79,9 @@ export function getBackUrl(): string {
 
 export function clearBackUrl(): void {
   cache.clear(BACK_URL)
+}
+
+/** The way home for the session held: the workbench for an employee, as at launch, else the home tab. */
+export function openSessionHome(): Promise<void> {
+  return useStore().employee.token ? reLaunch({ url: EMPLOYEE_HOME }) : switchTab({ url: HOME_URL })
 }

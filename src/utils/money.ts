@@ -5,9 +5,14 @@
 
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
 
+/** More digits of cents than a screen can show; such an amount is not formatted at all. */
+const MAX_CENT_DIGITS = 30
+
 /**
  * An amount in whole cents, rounded half away from zero, read from its decimal text so that no
- * binary rounding creeps in (1.005 is 101 cents); null when the text is not a decimal number.
+ * binary rounding creeps in (1.005 is 101 cents); null when the text is not a finite decimal number
+ * or has more digits than can be shown. The exponent moves the point over the significant digits
+ * only, so "0e999999999" is 0 without building a string of that length.
  */
 export function toCents(text: string): bigint | null {
   const match = DECIMAL.exec(text.trim())
@@ -15,19 +20,28 @@ export function toCents(text: string): bigint | null {
   const [, sign, whole = '', fraction = '', exponent = '0'] = match
   const digits = whole + fraction
   if (!digits) return null
-  // Position of the decimal point in `digits` once the amount is in cents.
-  const point = whole.length + Number(exponent) + 2
+  const significant = digits.replace(/^0+/, '')
+  if (!significant) return 0n
+  const leadingZeros = digits.length - significant.length
+  // Position of the decimal point in `significant` once the amount is in cents.
+  const point = whole.length - leadingZeros + Number(exponent) + 2
+  if (point > MAX_CENT_DIGITS) return null
   let cents: bigint
   let next: string
   if (point <= 0) {
     cents = 0n
-    next = point === 0 ? digits[0] : '0'
+    next = point === 0 ? significant[0] : '0'
   } else {
-    cents = BigInt(digits.slice(0, point).padEnd(point, '0'))
-    next = digits[point] ?? '0'
+    cents = BigInt(significant.slice(0, point).padEnd(point, '0'))
+    next = significant[point] ?? '0'
   }
   if (next >= '5') cents += 1n
   return sign === '-' ? -cents : cents
+}
+
+/** Whether a text reads as a finite number, whether or not it can be shown in cents. */
+function isFiniteDecimal(text: string): boolean {
+  return DECIMAL.test(text.trim()) && /\d/.test(text) && Number.isFinite(Number(text))
 }
 
 /** Cents as yuan with two decimals: 1999n is "19.99". */
@@ -40,12 +54,17 @@ export function formatCents(cents: bigint | number): string {
   return `${negative ? '-' : ''}${yuan}.${rest}`
 }
 
-/** A figure for display: "--" when absent, two decimals when it reads as a number, else as it came. */
+/**
+ * A figure for display: two decimals when it reads as a number, a text that does not as it came,
+ * and "--" for nothing, for a value of another kind (a record, a list) and for a number too large
+ * to show.
+ */
 export function formatMoney(value: unknown): string {
-  if (value === null || value === undefined) return '--'
-  if (typeof value !== 'number' && typeof value !== 'string') return String(value)
-  const cents = toCents(String(value))
-  return cents === null ? String(value) : formatCents(cents)
+  if (typeof value !== 'number' && typeof value !== 'string') return '--'
+  const text = String(value)
+  const cents = toCents(text)
+  if (cents !== null) return formatCents(cents)
+  return isFiniteDecimal(text) ? '--' : text
 }
 
 const TYPED_AMOUNT = /^(\d+)(?:\.(\d{0,2}))?$/

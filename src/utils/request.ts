@@ -6,7 +6,7 @@ import { reLaunch } from '@/platform/pages'
 import { useStore } from '@/store'
 import { cache } from './cache'
 import { EMPLOYEE_TOKEN } from './cacheKeys'
-import { checkLogin, LOGIN_URL, toLogin } from './login'
+import { checkLogin, employeeSessionInUse, LOGIN_URL, toLogin } from './login'
 
 /** The server's reply envelope. */
 export interface ApiResponse<T = unknown> {
@@ -37,6 +37,7 @@ export type RequestData = Record<string, unknown>
 const EXPIRED_CODES = new Set([410000, 410001, 410002, 401, 402])
 const EXPIRED_TEXT = '登录信息已过期'
 const NETWORK_FAILURE = '网络请求失败，请检查网络连接'
+const BAD_PATH = '请求地址无效'
 
 const FALLBACK_TEXT: Record<number, string> = {
   410000: '登录已过期，请重新登录',
@@ -65,6 +66,12 @@ export function errorText(error: unknown, fallback: string): string {
   return fallback
 }
 
+/** The failure's own `message`, else the screen's fixed text (never `msg`, which a refusal before sending carries alone). */
+export function messageText(error: unknown, fallback: string): string {
+  const message = typeof error === 'object' && error !== null && 'message' in error ? error.message : ''
+  return typeof message === 'string' && message ? message : fallback
+}
+
 function chooseToken(): string {
   return cache.text(EMPLOYEE_TOKEN) || useStore().app.token || ''
 }
@@ -76,7 +83,7 @@ function restartAtSignIn(): void {
 /** Ends the session of the kind whose token is in use and starts over at sign-in. */
 function endSession(rememberScreen: boolean): void {
   const store = useStore()
-  if (cache.text(EMPLOYEE_TOKEN)) {
+  if (employeeSessionInUse()) {
     store.EMPLOYEE_LOGOUT()
   } else {
     store.LOGOUT()
@@ -85,18 +92,28 @@ function endSession(rememberScreen: boolean): void {
   restartAtSignIn()
 }
 
-function failure(body: unknown): RequestError {
+/**
+ * The failure a reply stands for. An expiry ends the session only while the token the call was sent
+ * with is still the one held: a late reply to a session already ended or replaced changes nothing.
+ */
+function failure(body: unknown, sentToken: string): RequestError {
   const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
   const code = typeof record.code === 'number' ? record.code : 0
   const serverText = typeof record.message === 'string' ? record.message : ''
   const text = serverText || FALLBACK_TEXT[code] || '系统错误'
+  const current = chooseToken() === sentToken
   if (EXPIRED_CODES.has(code)) {
     console.warn('[Request] 401 error response:', body)
-    endSession(true)
+    if (current) endSession(true)
   } else if (code === 500 && serverText.includes(EXPIRED_TEXT)) {
-    endSession(false)
+    if (current) endSession(false)
   }
   return { code, message: text, msg: text }
+}
+
+/** A segment of "." or ".." would be resolved by the address parser and send the call elsewhere. */
+function movesAddress(path: string): boolean {
+  return path.split('/').some((piece) => piece === '.' || piece === '..')
 }
 
 async function send<T>(
@@ -106,6 +123,10 @@ async function send<T>(
   options: RequestOptions | undefined,
   alternateHeaders: unknown,
 ): Promise<ApiResponse<T>> {
+  if (movesAddress(path)) {
+    console.warn(`[Request] refused ${method.toLowerCase()} with a dot segment in its path`)
+    throw { code: -1, message: BAD_PATH, msg: BAD_PATH } satisfies RequestError
+  }
   const { noAuth = false, noVerify = false } = options ?? {}
   const header: Record<string, string> = { ...(alternateHeaders == null ? HEADER : HEADERPARAMS) }
   let token = chooseToken()
@@ -141,7 +162,7 @@ async function send<T>(
   const body = reply.data
   const code = typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined
   if (noVerify || code === 200) return body as ApiResponse<T>
-  throw failure(body)
+  throw failure(body, token)
 }
 
 function operation(method: HttpMethod) {

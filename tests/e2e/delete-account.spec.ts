@@ -50,3 +50,31 @@ test('a merchant who may not delete the account is told why and stays', async ({
   await expect(page.getByText('以下信息将被清空且无法找回')).toBeVisible()
   expect(await stored(page, 'MERCHANT_LOGIN_STATUS_TOKEN')).not.toBeNull()
 })
+
+test('Enter pressed twice on a focused button sends each step once', async ({ page, request, server }) => {
+  await startSignedIn(page, request, server.url, MERCHANT)
+  // A slow network: each call is still running when the key is pressed again.
+  await page.route(/account\/cancel|login\/send\/code/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    await route.continue()
+  })
+  await openSettings(page)
+  await settingsRow(page, '账号注销').click()
+  const pressTwice = async (name: string) => {
+    await page.getByRole('button', { name }).focus()
+    await page.keyboard.press('Enter')
+    await page.keyboard.press('Enter')
+  }
+  const sent = async (call: string) => (await server.calls()).filter((c) => c === call).length
+
+  await pressTwice('确认注销')
+  await expect(page.getByText('请完成以下认证')).toBeVisible()
+  await pressTwice('获取验证码')
+  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await page.getByPlaceholder('请输入验证码').fill(SMS_CODE)
+  await pressTwice('确认注销')
+  await expect(page.getByText('欢迎来到Orvanto商家端')).toBeVisible()
+  expect(await sent('GET merchant/front/account/cancel/check')).toBe(1)
+  expect(await sent('POST merchant/front/login/send/code')).toBe(1)
+  expect(await sent('POST merchant/front/account/cancel')).toBe(1)
+})

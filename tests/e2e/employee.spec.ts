@@ -54,6 +54,19 @@ test('sign-out asks first, ends only the employee session and returns to sign-in
   for (const key of MERCHANT_KEYS) expect(await stored(page, key)).toEqual(seeded[key])
 })
 
+test('an employee signing out in the settings is signed out for good', async ({ page, request, server }) => {
+  await startSignedIn(page, request, server.url, EMPLOYEE)
+  await expect(page.getByText('店员小王')).toBeVisible()
+  await page.locator('.workbench').getByText('设置', { exact: true }).click()
+  await page.locator('.settings').getByRole('button', { name: '退出登录' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('欢迎来到Orvanto商家端')).toBeVisible()
+  for (const key of EMPLOYEE_KEYS) expect(await stored(page, key)).toBeNull()
+  await page.reload()
+  await expect(page.getByText('欢迎来到Orvanto商家端')).toBeVisible()
+  await expect(page.getByText('店员小王')).toBeHidden()
+})
+
 test('an employee with after-sales and figures roles sees the dot and opens the figures', async ({
   page,
   request,

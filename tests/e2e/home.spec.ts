@@ -55,3 +55,26 @@ test.describe('the home tab', () => {
     await expect(homeFigures(page).nth(1)).toHaveText('1280.50')
   })
 })
+
+test('the home tab stays quick with 2,000 banners and notices, and its carousels still turn', async ({
+  page,
+  request,
+  server,
+}) => {
+  await page.route('**/api/front/merchant/front/home/index', async (route) => {
+    const response = await route.fetch()
+    const body = (await response.json()) as { data: Record<string, unknown[]> }
+    const [banner] = body.data.bannerList
+    body.data.bannerList = Array.from({ length: 2000 }, () => banner)
+    body.data.noticeList = Array.from({ length: 2000 }, (_, i) => ({ text: `公告 ${i}`, link: '' }))
+    await route.fulfill({ response, json: body })
+  })
+  await startSignedIn(page, request, server.url, MERCHANT)
+  await expect(page.locator('.home-header__name')).toHaveText('Orvanto示范店')
+  await expect(page.locator('.home-banners__item')).toHaveCount(3)
+  await expect(page.locator('.home-notices__item')).toHaveCount(3)
+  const onScreen = page.locator('.home-notices__text', { hasText: /^公告 1$/ })
+  await expect(onScreen).toBeInViewport({ timeout: 5000 })
+  await page.locator('.home-banners').click()
+  await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/mine/mine')
+})

@@ -42,6 +42,14 @@ test.describe('the sign-in form', () => {
     expect((await server.calls()).filter((c) => c.includes('login/mobile/password'))).toEqual([])
   })
 
+  test('keeps the eleven digits of a number pasted with blanks or dashes', async ({ page }) => {
+    const phone = page.locator('input[name="phone"]')
+    await phone.fill('138 0013 8000')
+    await expect(phone).toHaveValue('13800138000')
+    await phone.fill('138-0013-8000-9')
+    await expect(phone).toHaveValue('13800138000')
+  })
+
   test('shows the server’s answer to a wrong password and keeps what was typed', async ({ page }) => {
     await signInWithForm(page, { phone: MERCHANT.phone, password: 'wrong99' })
     await expect(page.getByText('账号或密码错误')).toBeVisible()
@@ -87,4 +95,26 @@ test('starts at sign-in when a stored session record cannot be read', async ({ p
   await page.goto('/')
   await expect(page.getByText('欢迎来到Orvanto商家端')).toBeVisible()
   expect(await stored(page, 'MERCHANT_LOGIN_STATUS_TOKEN')).toBeNull()
+})
+
+test('starts at sign-in when the device storage is full', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    localStorage.setItem('privacyAgreed', 'true')
+    // Fill what is left, in ever smaller pieces, until not one more character fits.
+    let n = 0
+    for (let size = 1 << 20; size >= 1; size >>= 1) {
+      try {
+        for (;;) localStorage.setItem(`fill${n++}`, 'x'.repeat(size))
+      } catch {
+        // full at this size: go on with a smaller piece
+      }
+    }
+  })
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.goto('/')
+  await expect(page.getByText('欢迎来到Orvanto商家端')).toBeVisible()
+  expect(errors).toEqual([])
 })

@@ -1,3 +1,5 @@
+import { formatCents, toCents } from '@/utils/money'
+
 /** A figure as the server sends it: a number, a text shown as it is, or nothing yet. */
 export type Figure = number | string | null | undefined
 
@@ -72,16 +74,73 @@ export function initialHomeState(): HomeState {
   }
 }
 
-const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null
+type Fields = Record<string, unknown>
 
-/** Each part the reply carries replaces the screen's whole part; a missing part keeps what was shown. */
-export function mergeHomeSummary(state: HomeState, reply: HomeSummary): HomeState {
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** A text field as shown: a number as its text, anything else that is not a text as nothing. */
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+function readHeader(info: Fields): MerchantHeader {
+  const { status } = info
   return {
-    merchantInfo: isRecord(reply.merchantInfo) ? reply.merchantInfo : state.merchantInfo,
-    bannerList: Array.isArray(reply.bannerList) ? reply.bannerList : state.bannerList,
-    noticeList: Array.isArray(reply.noticeList) ? reply.noticeList : state.noticeList,
-    todayStatistics: isRecord(reply.todayStatistics) ? reply.todayStatistics : state.todayStatistics,
-    orderStatusCount: isRecord(reply.orderStatusCount) ? reply.orderStatusCount : state.orderStatusCount,
+    avatar: text(info.avatar),
+    merchantName: text(info.merchantName),
+    status: typeof status === 'number' || typeof status === 'string' ? status : null,
+    statusText: text(info.statusText),
+  }
+}
+
+function readBanner(banner: Fields): HomeBanner {
+  const { linkId } = banner
+  return {
+    imageUrl: text(banner.imageUrl),
+    linkType: text(banner.linkType),
+    linkUrl: text(banner.linkUrl),
+    linkId: typeof linkId === 'string' || typeof linkId === 'number' ? linkId : null,
+  }
+}
+
+const readNotice = (notice: Fields): HomeNotice => ({ text: text(notice.text), link: text(notice.link) })
+
+/** A figure of the reply: a number or a text; anything else is nothing yet. */
+const figure = (value: unknown): Figure =>
+  typeof value === 'number' || typeof value === 'string' ? value : null
+
+const readToday = (today: Fields): TodayStatistics => ({
+  orderCount: figure(today.orderCount),
+  income: figure(today.income),
+  orderUserCount: figure(today.orderUserCount),
+})
+
+const readCounts = (counts: Fields): OrderStatusCount => ({
+  unPaid: figure(counts.unPaid),
+  selfDelivery: figure(counts.selfDelivery),
+  notShipped: figure(counts.notShipped),
+  waitReceipt: figure(counts.waitReceipt),
+  afterSale: figure(counts.afterSale),
+})
+
+/** The records of a list, each read by `read`; an element that is no record is skipped. */
+function readList<T>(list: unknown[], read: (record: Fields) => T): T[] {
+  return list.filter(isRecord).map(read)
+}
+
+/**
+ * Each part the reply carries replaces the screen's whole part; a missing part keeps what was shown.
+ * A part or an element of the wrong shape is skipped, and a field of the wrong kind reads as empty.
+ */
+export function mergeHomeSummary(state: HomeState, reply: unknown): HomeState {
+  if (!isRecord(reply)) return state
+  const { merchantInfo, bannerList, noticeList, todayStatistics, orderStatusCount } = reply
+  return {
+    merchantInfo: isRecord(merchantInfo) ? readHeader(merchantInfo) : state.merchantInfo,
+    bannerList: Array.isArray(bannerList) ? readList(bannerList, readBanner) : state.bannerList,
+    noticeList: Array.isArray(noticeList) ? readList(noticeList, readNotice) : state.noticeList,
+    todayStatistics: isRecord(todayStatistics) ? readToday(todayStatistics) : state.todayStatistics,
+    orderStatusCount: isRecord(orderStatusCount) ? readCounts(orderStatusCount) : state.orderStatusCount,
   }
 }
 
@@ -89,12 +148,18 @@ export function isUnderReview(merchantInfo: Pick<MerchantHeader, 'status'>): boo
   return merchantInfo.status === UNDER_REVIEW_STATUS
 }
 
-/** "--" for nothing, two decimals for a number with a fraction, any other number or text as it stands. */
-export function formatValue(value: Figure): string {
-  if (value === null || value === undefined) return '--'
+/**
+ * A figure as shown: a text as it stands, a whole number as its text, a number with a fraction
+ * rounded to two decimals in whole cents (the app's one money rule, so 1.005 is 1.01), and "--" for
+ * nothing, for a value of another kind and for a number too large to show.
+ */
+export function formatValue(value: unknown): string {
   if (typeof value === 'string') return value
-  const text = String(value)
-  return text.includes('.') ? value.toFixed(2) : text
+  if (typeof value !== 'number') return '--'
+  const decimal = String(value)
+  if (!decimal.includes('.')) return decimal
+  const cents = toCents(decimal)
+  return cents === null ? '--' : formatCents(cents)
 }
 
 export interface FigureCell {

@@ -1,9 +1,7 @@
 import { reLaunch, switchTab } from '@/platform/pages'
 import { tokenIsExistApi } from '@/api/merchant'
 import { useStore } from '@/store'
-import { checkLogin, HOME_URL, LOGIN_URL } from '@/utils/login'
-
-export const EMPLOYEE_HOME = '/pages/employee_mine/employee_mine'
+import { checkLogin, EMPLOYEE_HOME, HOME_URL, LOGIN_URL } from '@/utils/login'
 
 function go(open: Promise<void>): Promise<void> {
   return open.catch((error: unknown) => console.error('打开首屏失败:', error))

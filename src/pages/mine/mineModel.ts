@@ -1,13 +1,11 @@
+import type { StoreInfo } from '@/models/store'
+
+export type { StoreInfo }
+
 /** What the store card shows of the store settings record. */
 export interface StoreCard {
   name: string
   avatar: string
-}
-
-/** The fields of the store settings record that this tab reads. */
-export interface StoreInfo {
-  name?: string | null
-  avatar?: string | null
 }
 
 /** The state of the store's latest profile modification request, as far as this tab reads it. */
@@ -27,8 +25,10 @@ export const STORE_MANAGE_URL = '/pages/store/manage'
 export const AUDIT_RESULT_URL = '/pages/store/apply/result'
 export const STORE_NAME_PLACEHOLDER = '店铺名称'
 
-export function readStoreCard(info: StoreInfo): StoreCard {
-  return { name: info.name || '', avatar: info.avatar || '' }
+/** The card's texts; a field that is missing or not a text is empty. */
+export function readStoreCard(info: { name?: unknown; avatar?: unknown }): StoreCard {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '')
+  return { name: text(info.name), avatar: text(info.avatar) }
 }
 
 export function readHotline(config: GlobalConfig): string {

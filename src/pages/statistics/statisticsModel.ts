@@ -20,7 +20,12 @@ export function emptyFigures(): PerformanceFigures {
   return { today: null, week: null, month: null }
 }
 
-/** All three figures from a reply at once; a field the reply lacks becomes null. */
-export function readFigures(reply: PerformanceReply): PerformanceFigures {
-  return { today: reply.today ?? null, week: reply.week ?? null, month: reply.month ?? null }
+const figure = (value: unknown): Figure =>
+  typeof value === 'number' || typeof value === 'string' ? value : null
+
+/** All three figures from a reply at once; a field the reply lacks, or of another kind, becomes null. */
+export function readFigures(reply: unknown): PerformanceFigures {
+  const fields: Partial<Record<keyof PerformanceFigures, unknown>> =
+    typeof reply === 'object' && reply !== null ? reply : {}
+  return { today: figure(fields.today), week: figure(fields.week), month: figure(fields.month) }
 }

@@ -2,7 +2,6 @@ import type { OrderLine, PickupOrder } from '@/models/order'
 import { decodeQueryValue, encodeQueryValue } from '@/utils/query'
 
 export const VERIFICATION_URL = '/pages/verification/index'
-export const HOME_TAB_URL = '/pages/index/index'
 
 /** Digits only, any length; nothing is trimmed, so a blank makes a code wrong. */
 const VERIFY_CODE_PATTERN = /^\d+$/
@@ -35,11 +34,18 @@ export function resultUrl(type: 0 | 1, orderNo = ''): string {
     : '/pages/verification/result?type=0'
 }
 
-/** The summary carried in the confirmation screen's `info`; throws when it is not a JSON record. */
+/** A text field as shown: a number as its text, a value of another kind as nothing. */
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+/**
+ * The summary carried in the confirmation screen's `info`; throws when it is not a JSON record.
+ * An order number of the wrong kind reads as empty, so it never reaches the result's address.
+ */
 export function parsePickupOrder(info: string): PickupOrder {
   const order: unknown = JSON.parse(decodeQueryValue(info))
   if (!isPickupOrder(order)) throw new TypeError('not an order summary')
-  return order
+  return { ...order, orderNo: text(order.orderNo) }
 }
 
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
@@ -64,8 +70,18 @@ export function pickupLineCounts(line: OrderLine): PickupLineCounts {
   }
 }
 
+/** The goods lines to show: an element that is no record is skipped, a text of another kind is empty. */
 export function pickupLines(order: PickupOrder): OrderLine[] {
-  return Array.isArray(order.infoResponseList) ? order.infoResponseList : []
+  const lines: unknown = order.infoResponseList
+  if (!Array.isArray(lines)) return []
+  return lines
+    .filter((line): line is OrderLine => typeof line === 'object' && line !== null && !Array.isArray(line))
+    .map((line) => ({
+      ...line,
+      image: text(line.image),
+      productName: text(line.productName),
+      sku: text(line.sku),
+    }))
 }
 
 export function totalPiecesText(order: PickupOrder): string {

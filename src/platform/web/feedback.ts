@@ -21,7 +21,7 @@ export const webFeedback: FeedbackFacility = {
   },
   showLoading({ title }) {
     loading?.close()
-    loading = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+    loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, loadingType: 'spinner' })
   },
   hideLoading() {
     loading?.close()

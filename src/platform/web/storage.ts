@@ -10,6 +10,14 @@ export const webStorage: StorageBackend = {
   removeItem: (key) => localStore().removeItem(key),
   keys: () => Object.keys(localStore()),
   clear: () => localStore().clear(),
+  // The browser tells a tab about changes that other tabs of the same origin made.
+  onExternalChange(listener) {
+    const handler = (event: StorageEvent) => {
+      if (event.storageArea === localStore()) listener(event.key)
+    }
+    window.addEventListener('storage', handler)
+    return () => window.removeEventListener('storage', handler)
+  },
 }
 
 /** An in-memory storage for tests. */

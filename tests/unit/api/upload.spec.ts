@@ -150,6 +150,23 @@ describe('uploading several pictures', () => {
     expect(log).toHaveBeenCalledWith('图片上传失败:', '存储已满')
   })
 
+  it('tells of each address as soon as it arrives, before the next file goes', async () => {
+    const heard: string[] = []
+    const sent = fakeUpload(
+      async () => {
+        expect(heard).toEqual([])
+        return reply({ code: 200, data: { url: '/u/1.png' } })
+      },
+      async () => {
+        expect(heard).toEqual(['/u/1.png'])
+        return reply({ code: 200, data: '/u/2.png' })
+      },
+    )
+    await uploadImages(['blob:1', 'blob:2'], (url) => heard.push(url))
+    expect(heard).toEqual(['/u/1.png', '/u/2.png'])
+    expect(sent).toHaveLength(2)
+  })
+
   it('counts an empty address in neither total', async () => {
     fakeUpload(reply({ code: 200, data: '' }), reply({ code: 200, data: { url: '/u/2.png' } }))
     await expect(uploadImages(['blob:1', 'blob:2'])).resolves.toEqual({

@@ -5,6 +5,7 @@ import { useStore } from '@/store'
 import { installPlatform } from '@/platform/facilities'
 import { getStorageSync } from '@/platform/storage'
 import { fakeHttp, ok } from '../support/fakeHttp'
+import { fullStorage } from '../support/fullStorage'
 
 describe('app launch', () => {
   it('records the window, the platform and a snapshot taken before the system information arrived', async () => {
@@ -31,5 +32,14 @@ describe('app launch', () => {
     expect(store.app.systemPlatform).toBe('android')
     expect(getStorageSync('MERCHANT_PLATFORM')).toBe('android')
     expect(store.app.globalData).toMatchObject({ windowHeight: 0, mainWidth: 0, companyName: '商家端' })
+  })
+
+  it('goes on when the device storage is full: the snapshot and the platform stay in memory', async () => {
+    fakeHttp({ 'GET merchant/app/version': ok(null) })
+    fullStorage()
+    const store = useStore()
+    await expect(launch(createGlobalData(), store)).resolves.toBeDefined()
+    expect(store.app.globalData).toMatchObject({ companyName: '商家端' })
+    expect(store.app.systemPlatform).not.toBe('')
   })
 })

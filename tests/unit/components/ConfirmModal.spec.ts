@@ -52,6 +52,35 @@ describe('the confirm dialog', () => {
     expect(isOpen()).toBe(false)
   })
 
+  it('answers once per opening, even when tapped again while it closes', async () => {
+    const { wrapper, modal } = mountModal()
+    const callback = vi.fn()
+    modal.openAlert('退出登录', '确定要退出登录吗？', callback)
+    await wrapper.vm.$nextTick()
+    const confirm = wrapper.find('.confirm-modal__confirm')
+    const cancel = wrapper.find('.confirm-modal__cancel')
+    await confirm.trigger('click')
+    await confirm.trigger('click')
+    await cancel.trigger('click')
+    expect(callback.mock.calls).toEqual([['confirm']])
+    modal.openAlert('退出登录', '确定要退出登录吗？', callback)
+    await wrapper.vm.$nextTick()
+    await cancel.trigger('click')
+    expect(callback.mock.calls).toEqual([['confirm'], ['cancel']])
+  })
+
+  it('stays open when its callback opens it again with a new question', async () => {
+    const { wrapper, modal, isOpen } = mountModal()
+    const second = vi.fn()
+    modal.openAlert('提示', '第一个问题', () => modal.openAlert('提示', '第二个问题', second))
+    await wrapper.vm.$nextTick()
+    await wrapper.find('.confirm-modal__confirm').trigger('click')
+    expect(isOpen()).toBe(true)
+    expect(wrapper.find('.confirm-modal__message').text()).toBe('第二个问题')
+    await wrapper.find('.confirm-modal__confirm').trigger('click')
+    expect(second).toHaveBeenCalledTimes(1)
+  })
+
   it('closeAlert closes without calling the callback; show opens it again with what it held', async () => {
     const { wrapper, modal, isOpen } = mountModal()
     const callback = vi.fn()

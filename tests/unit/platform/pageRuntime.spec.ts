@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
+  PageRuntime,
   getCurrentPages,
+  installPageRuntime,
   navigateBack,
   navigateTo,
   onHide,
@@ -12,7 +14,8 @@ import {
   reLaunch,
   switchTab,
 } from '@/platform/pages'
-import { appRuntime, mountHost, settle, stackRoutes, testRuntime } from '../support/runtime'
+import { PAGES, TAB_BAR, WINDOW } from '@/pages'
+import { mountHost, settle, stackRoutes, testRuntime } from '../support/runtime'
 
 function recorder(name: string, log: string[]) {
   return defineComponent({
@@ -142,7 +145,12 @@ describe('failed navigation changes nothing', () => {
   })
 
   it('rejects a registered route whose screen is not built', async () => {
-    const runtime = appRuntime()
+    // A route of the table whose screen file does not exist (yet).
+    const pages = PAGES.map((page) =>
+      page.route === 'pages/wallet/withdraw/detail' ? { ...page, load: undefined } : page,
+    )
+    const runtime = new PageRuntime({ pages, tabBar: TAB_BAR, window: WINDOW })
+    installPageRuntime(runtime)
     await expect(runtime.navigateTo('/pages/wallet/withdraw/detail')).rejects.toThrow(/is not found/)
     expect(runtime.stack).toHaveLength(0)
   })

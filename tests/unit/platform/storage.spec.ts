@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getStorageInfoSync, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { fullStorage } from '../support/fullStorage'
 
 describe('device storage', () => {
   it.each([
@@ -29,5 +30,14 @@ describe('device storage', () => {
     const info = getStorageInfoSync()
     expect(info.keys.sort()).toEqual(['a', 'b'])
     expect(info.currentSize).toBe(2)
+  })
+
+  it('logs a write that a full storage refuses, without the value, and keeps what was stored', () => {
+    fullStorage({ k: '"old"' })
+    const error = vi.spyOn(console, 'error')
+    expect(() => setStorageSync('k', 'secret-token')).not.toThrow()
+    expect(getStorageSync('k')).toBe('old')
+    expect(error).toHaveBeenCalledWith('[Storage] 写入失败:', 'k', 'QuotaExceededError')
+    expect(JSON.stringify(error.mock.calls)).not.toContain('secret-token')
   })
 })

@@ -131,7 +131,8 @@ describe('employee roles', () => {
   it.each([
     ['1, 7', [1, 7]],
     ['', []],
-    ['2,2, 3 ,x', [2, 3]],
+    ['2,2, 3 ,x', [2, 2, 3]],
+    ['6,6', [6, 6]],
   ])('of the role text "%s" are %j', (role, roles) => {
     const store = useStore()
     store.UPDATE_EMPLOYEE_INFO({

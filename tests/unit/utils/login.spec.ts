@@ -47,6 +47,17 @@ describe('toLogin', () => {
     vi.advanceTimersByTime(1000)
   })
 
+  it('never remembers the launch screen, which is not shown again during a run', async () => {
+    const runtime = testRuntime()
+    await runtime.reLaunch('/pages/launch/index')
+    setStorageSync('MERCHANT_BACK_URL', '/pages/order/order')
+    toLogin()
+    await settle()
+    expect(getStorageSync('MERCHANT_BACK_URL')).toBe('/pages/order/order')
+    expect(stackRoutes(runtime)).toEqual(['pages/launch/index', 'pages/login/login'])
+    vi.advanceTimersByTime(1000)
+  })
+
   it('opens no second sign-in screen while sign-in shows, remembering sign-in itself', async () => {
     const runtime = testRuntime()
     await runtime.reLaunch('/pages/login/login')
@@ -93,6 +104,7 @@ describe('loginBack', () => {
       { orderNo: '123' },
     ],
     ['the home tab when sign-in itself was remembered', '/pages/login/login', ['pages/index/index'], {}],
+    ['the home tab when the launch screen was remembered', '/pages/launch/index', ['pages/index/index'], {}],
     ['the home tab when the screen is not registered', '/pages/nowhere/x', ['pages/index/index'], {}],
     ['the home tab when nothing was remembered', null, ['pages/index/index'], {}],
   ])('restarts at %s and forgets the address', async (_name, backUrl, routes, query) => {

@@ -31,6 +31,15 @@ describe('formatMoney', () => {
     ['', ''],
     ['Infinity', 'Infinity'],
     [Number.NaN, 'NaN'],
+    ['0e999999999', '0.00'],
+    ['0.000e-999999999', '0.00'],
+    ['1e999999999', '1e999999999'],
+    ['0.00000012e7', '1.20'],
+    ['1e300', '--'],
+    [1e300, '--'],
+    [[1.5], '--'],
+    [{ today: 1 }, '--'],
+    [true, '--'],
   ])('shows %j as %j', (value, text) => {
     expect(formatMoney(value)).toBe(text)
   })
@@ -44,6 +53,11 @@ describe('toCents', () => {
     ['2.5e-2', 3n],
     ['.', null],
     ['1..2', null],
+    // An exponent is applied to the significant digits only: no giant string is built.
+    ['0e999999999', 0n],
+    ['1e-999999999', 0n],
+    ['-0.000000000000000000001e22', -1000n],
+    ['1e40', null],
   ])('reads %j as %s cents', (text, cents) => {
     expect(toCents(text)).toBe(cents)
   })

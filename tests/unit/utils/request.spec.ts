@@ -6,6 +6,8 @@ import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { installPlatform } from '@/platform/facilities'
 import { PlatformError } from '@/platform/errors'
 import { HEADER, TOKENNAME } from '@/config'
+import * as MerchantApi from '@/api/merchant'
+import * as EmployeeApi from '@/api/employee'
 import { fakeHttp, ok } from '../support/fakeHttp'
 import { settle, stackRoutes, testRuntime } from '../support/runtime'
 
@@ -108,6 +110,30 @@ describe('the session gate', () => {
   })
 })
 
+describe('a path that names its place', () => {
+  it.each([
+    ['MerchantApi.deleteGoods', MerchantApi.deleteGoods],
+    ['MerchantApi.getOrderDetail', MerchantApi.getOrderDetail],
+    ['EmployeeApi.deleteGoods', EmployeeApi.deleteGoods],
+  ])('%s refuses an id of dots, which would change the endpoint, before any request', async (_name, call) => {
+    merchantSession()
+    const http = fakeHttp()
+    for (const id of ['.', '..']) {
+      await expect(call(id)).rejects.toEqual({ code: -1, message: '请求地址无效', msg: '请求地址无效' })
+    }
+    expect(http.calls).toHaveLength(0)
+  })
+
+  it.each(['a..b', '.5', '...'])('sends an id such as %j as one segment', async (id) => {
+    merchantSession()
+    const http = fakeHttp()
+    await MerchantApi.deleteGoods(id).catch(() => undefined)
+    expect(http.calls.map((c) => c.url.split('/api/front/')[1])).toEqual([
+      `merchant/front/goods/delete/${id}`,
+    ])
+  })
+})
+
 describe('replies', () => {
   it('resolves with the whole envelope on code 200, also with empty data', async () => {
     merchantSession()
@@ -175,6 +201,16 @@ describe('an expired session', () => {
     },
   )
 
+  it('an expiry met on the launch screen does not make it the screen to return to', async () => {
+    merchantSession()
+    const runtime = await onScreen('/pages/launch/index')
+    fakeHttp({ 'POST a': { code: 401, data: null } })
+    await expect(request.post('a')).rejects.toMatchObject({ code: 401 })
+    await settle()
+    expect(getStorageSync('MERCHANT_BACK_URL')).toBeNull()
+    expect(stackRoutes(runtime)).toEqual(['pages/login/login'])
+  })
+
   it('code 401 in an employee session ends only the employee session, without remembering the screen', async () => {
     merchantSession('m')
     employeeSession('e')
@@ -199,13 +235,58 @@ describe('an expired session', () => {
     expect(stackRoutes(runtime)).toEqual(['pages/login/login'])
   })
 
-  it('several calls failing at once open sign-in once', async () => {
+  it.each([
+    [
+      'a merchant who signed in meanwhile',
+      () => useStore().LOGIN({ token: 'new' }),
+      'MERCHANT_LOGIN_STATUS_TOKEN',
+    ],
+    [
+      'an employee who signed in meanwhile',
+      () => useStore().EMPLOYEE_LOGIN({ token: 'new' }),
+      'EMPLOYEE_LOGIN_TOKEN',
+    ],
+  ])('a late expiry reply to the old token leaves %s signed in', async (_name, signInAgain, key) => {
+    merchantSession('old')
+    const runtime = await onScreen('/pages/index/index')
+    let answer!: (body: unknown) => void
+    fakeHttp({ 'GET a': () => new Promise((resolve) => (answer = resolve)) })
+    const call = request.get('a')
+    await settle()
+    signInAgain()
+    answer({ code: 401, data: null })
+    await expect(call).rejects.toMatchObject({ code: 401, message: '登录已过期，请重新登录' })
+    await settle()
+    expect(getStorageSync(key)).toBe('new')
+    expect(stackRoutes(runtime)).toEqual(['pages/index/index'])
+    expect(getStorageSync('MERCHANT_BACK_URL')).toBeNull()
+  })
+
+  it('ends the session once when several calls sent with it expire together', async () => {
     merchantSession()
     const runtime = await onScreen('/pages/order/order')
+    const opened = vi.spyOn(runtime, 'navigateTo')
+    const restarted = vi.spyOn(runtime, 'reLaunch')
     fakeHttp({ 'GET a': { code: 401, data: null } })
     await Promise.allSettled([request.get('a'), request.get('a'), request.get('a')])
     await settle()
     expect(stackRoutes(runtime)).toEqual(['pages/login/login'])
+    expect(opened.mock.calls).toEqual([['/pages/login/login']])
+    expect(restarted.mock.calls).toEqual([['/pages/login/login']])
+  })
+
+  it('several calls failing at once open sign-in once', async () => {
+    const runtime = await onScreen('/pages/order/order')
+    const opened = vi.spyOn(runtime, 'navigateTo')
+    const http = fakeHttp()
+    const calls = [request.get('a'), request.get('b')]
+    vi.advanceTimersByTime(500)
+    calls.push(request.get('c'))
+    await Promise.allSettled(calls)
+    await settle()
+    expect(http.calls).toHaveLength(0)
+    expect(opened.mock.calls).toEqual([['/pages/login/login']])
+    expect(stackRoutes(runtime)).toEqual(['pages/order/order', 'pages/login/login'])
     expect(getStorageSync('MERCHANT_BACK_URL')).toBe('/pages/order/order')
   })
 })

@@ -1,11 +1,7 @@
 const MIN_CODE_LENGTH = 4
 const MIN_PASSWORD_LENGTH = 6
 
-/** The phone with the 4th to 7th digit of its first run of eleven digits hidden; "***" when empty. */
-export function maskPhoneDigits(phone: string): string {
-  if (!phone) return '***'
-  return phone.replace(/(\d{3})\d{4}(\d{4})/, '$1****$2')
-}
+export { maskPhoneDigits, smsCodeButtonText as passwordCodeButtonText } from '@/utils/sms'
 
 export interface PasswordForm {
   code: string
@@ -29,11 +25,9 @@ const MAX_PASSWORD_LENGTH = 12
 
 /** What keeps a form that may be submitted from being sent, or null. */
 export function passwordProblem(newPassword: string, confirmPassword: string): string | null {
+  // The sign-in form refuses a password of blanks only, so it could never be used to sign in.
+  if (!newPassword.trim()) return '请输入密码'
   if (newPassword !== confirmPassword) return '两次输入的新密码不一致'
   if (newPassword.length > MAX_PASSWORD_LENGTH) return '密码长度为6～12位'
   return null
-}
-
-export function passwordCodeButtonText(secondsLeft: number): string {
-  return secondsLeft > 0 ? `${secondsLeft}s后重发` : '获取验证码'
 }

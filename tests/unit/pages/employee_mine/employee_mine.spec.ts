@@ -221,7 +221,10 @@ describe('sign-out', () => {
     for (const key of ['EMPLOYEE_LOGIN_TOKEN', 'EMPLOYEE_ID', 'EMPLOYEE_INFO'])
       expect(getStorageSync(key)).toBeNull()
     expect(getStorageSync('MERCHANT_LOGIN_STATUS_TOKEN')).toBe('m-tok')
-    await vi.advanceTimersByTimeAsync(600)
+    // The restart waits 600 ms, so the toast can be read.
+    await vi.advanceTimersByTimeAsync(599)
+    expect(stackRoutes(runtime)).toEqual([WORKBENCH])
+    await vi.advanceTimersByTimeAsync(1)
     await settle()
     expect(stackRoutes(runtime)).toEqual(['pages/login/login'])
   })

@@ -3,11 +3,12 @@ import {
   businessItems,
   EMPLOYEE_MENU_CONFIG,
   getBadge,
-  GRID_COLOURS,
   ROLE_MAP,
   roleNames,
   staticItems,
 } from '@/pages/employee_mine/menu'
+
+const COLOURS = ['#E8F0FE', '#FEF0E8', '#E8F6EF', '#FFF3E0', '#F3E5F5', '#E3F2FD']
 
 describe('the workbench for a role text', () => {
   it.each([
@@ -31,7 +32,7 @@ describe('the workbench for a role text', () => {
     const items = businessItems(role)
     expect(roleNames(role)).toEqual(tags)
     expect(items.map((item) => item.label)).toEqual(grid)
-    expect(items.map((item) => item.background)).toEqual(GRID_COLOURS.slice(0, grid.length))
+    expect(items.map((item) => item.background)).toEqual(COLOURS.slice(0, grid.length))
   })
 
   it('opens the same order list from "订单管理" and "工单处理"', () => {

@@ -7,12 +7,11 @@ import {
   orderFigures,
   reviewGate,
   todayFigures,
-  type Figure,
   type HomeState,
 } from '@/pages/index/homeModel'
 
 describe('figure format', () => {
-  it.each<[Figure, string]>([
+  it.each<[unknown, string]>([
     [null, '--'],
     [undefined, '--'],
     [0, '0'],
@@ -23,6 +22,13 @@ describe('figure format', () => {
     [0.125, '0.13'],
     ['1,280.00', '1,280.00'],
     ['12.5', '12.5'],
+    // Rounded in whole cents, as on the performance screen.
+    [1.005, '1.01'],
+    [2.675, '2.68'],
+    [1.5e300, '--'],
+    [[1.5], '--'],
+    [{ value: 1 }, '--'],
+    [true, '--'],
   ])('shows %j as %j', (value, shown) => {
     expect(formatValue(value)).toBe(shown)
   })
@@ -63,6 +69,30 @@ describe('taking over a reply', () => {
   })
 })
 
+describe('a reply of the wrong shape', () => {
+  const banner = { imageUrl: 'https://img.example/b.png', linkType: 'PAGE', linkUrl: '/pages/mine/mine' }
+
+  it.each<[string, unknown, Partial<HomeState>]>([
+    ['no record at all', 'oops', {}],
+    ['a list in place of the record', [1, 2], {}],
+    ['banners with holes', { bannerList: [null, 7, banner] }, { bannerList: [{ ...banner, linkId: null }] }],
+    [
+      'notices with holes and wrong fields',
+      { noticeList: [null, 'x', { text: 5, link: ['/'] }] },
+      { noticeList: [{ text: '5', link: '' }] },
+    ],
+    ['a banner list that is no list', { bannerList: { 0: banner } }, {}],
+    [
+      'a header of wrong fields',
+      { merchantInfo: { avatar: {}, merchantName: 12, status: '2', statusText: null } },
+      { merchantInfo: { avatar: '', merchantName: '12', status: '2', statusText: '' } },
+    ],
+  ])('with %s keeps or skips what cannot be shown', (_name, reply, changed) => {
+    const state = initialHomeState()
+    expect(mergeHomeSummary(state, reply)).toEqual({ ...state, ...changed })
+  })
+})
+
 describe('the review gate', () => {
   it.each<[string, number | string | null, 'refuse' | 'open']>([
     ['2, under review', 2, 'refuse'],
@@ -77,20 +107,20 @@ describe('the review gate', () => {
     else expect(action.url).toBe('/pages/order/order')
   })
 
-  it('lists the twelve tools in grid order', () => {
-    expect(HOME_TOOLS.map((tool) => tool.text)).toEqual([
-      '发布商品',
-      '商品管理',
-      '全部订单',
-      '售后退款',
-      '抢购商品',
-      '拼团商品',
-      '砍价商品',
-      '广告推广',
-      '我的资产',
-      '业绩统计',
-      '评论管理',
-      '店铺设置',
+  it('lists the twelve tools in grid order, each with its route', () => {
+    expect(HOME_TOOLS.map((tool) => [tool.text, tool.route])).toEqual([
+      ['发布商品', '/pages/goods/publish'],
+      ['商品管理', '/pages/goods/manage/manage'],
+      ['全部订单', '/pages/order/order'],
+      ['售后退款', '/pages/refund/refund'],
+      ['抢购商品', '/pages/goods/panic_buy/panic_buy'],
+      ['拼团商品', '/pages/goods/group_buy/group_buy'],
+      ['砍价商品', '/pages/goods/bargain/bargain'],
+      ['广告推广', '/pages/ad/ad'],
+      ['我的资产', '/pages/wallet/wallet'],
+      ['业绩统计', '/pages/statistics/statistics'],
+      ['评论管理', '/pages/evaluate/evaluate'],
+      ['店铺设置', '/pages/storeSetting/storeSetting'],
     ])
   })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { Swipe } from 'vant'
 import HomeScreen from '@/pages/index/index.vue'
 import { useStore } from '@/store'
 import { fakeHttp, ok } from '../../support/fakeHttp'
@@ -68,6 +69,72 @@ describe('the home tab shows the day', () => {
     expect(host.find('.home-banners').exists()).toBe(false)
     expect(host.find('.home-notices').exists()).toBe(false)
     expect(host.text()).toContain('加载数据失败')
+  })
+})
+
+describe('a reply of the wrong shape', () => {
+  const banner = { imageUrl: 'https://img.example.com/1.png', linkType: 'PAGE', linkUrl: '/pages/mine/mine' }
+  const notice = { text: '系统维护', link: '/pages/message/system' }
+
+  it.each<[string, unknown, string[]]>([
+    ['an income in a list', { todayStatistics: { orderCount: 3, income: [1.5] } }, ['3', '--', '--']],
+    ['an income of 1.005', { todayStatistics: { income: 1.005 } }, ['--', '1.01', '--']],
+    ['a banner list of null', { bannerList: [null] }, ['--', '--', '--']],
+    ['a notice list of null', { noticeList: [null] }, ['--', '--', '--']],
+    [
+      'holes beside good entries',
+      { bannerList: [null, banner], noticeList: [7, notice] },
+      ['--', '--', '--'],
+    ],
+    ['counts of another kind', { orderStatusCount: 'none', merchantInfo: [] }, ['--', '--', '--']],
+    ['data that is a text', 'oops', ['--', '--', '--']],
+    ['data that is a list', [null], ['--', '--', '--']],
+  ])('with %s the tab stays drawn', async (_name, data, today) => {
+    vi.useFakeTimers()
+    const failures = [vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')]
+    const { host } = await openHome(ok(data))
+    // Let the carousels turn a few times.
+    await vi.advanceTimersByTimeAsync(10_000)
+    await settle()
+    expect(figures(host).slice(0, 3)).toEqual(today)
+    expect(host.findAll('.home-tools__item')).toHaveLength(12)
+    expect(host.find('.home-header__name').text()).toBe('--')
+    expect(host.findAll('.home-banners__item').length).toBeLessThanOrEqual(1)
+    for (const failure of failures) expect(failure).not.toHaveBeenCalled()
+  })
+})
+
+describe('long carousels', () => {
+  it('draw three slots and one row of dots for 2,000 banners and notices', async () => {
+    const many = (n: number) => Array.from({ length: n }, (_, i) => i)
+    const { host } = await openHome(
+      ok({
+        bannerList: many(2000).map((i) => ({
+          imageUrl: `https://img.example.com/${i}.png`,
+          linkType: 'PAGE',
+          linkUrl: '',
+        })),
+        noticeList: many(2000).map((i) => ({ text: `公告${i}`, link: '' })),
+      }),
+    )
+    const images = () => host.findAll('.home-banners__image').map((img) => img.attributes('src'))
+    expect(images()).toEqual([
+      'https://img.example.com/0.png',
+      'https://img.example.com/1.png',
+      'https://img.example.com/1999.png',
+    ])
+    expect(host.findAll('.home-notices__text').map((t) => t.text())).toEqual(['公告0', '公告1', '公告1999'])
+    expect(host.find('.home-banners__dots').attributes('style')).toContain('width: 23994px')
+
+    // The control turns to its second slot: the slot out of sight now holds the banner after it.
+    host.findAllComponents(Swipe)[0].vm.$emit('change', 1)
+    await settle()
+    expect(images()).toEqual([
+      'https://img.example.com/0.png',
+      'https://img.example.com/1.png',
+      'https://img.example.com/2.png',
+    ])
+    expect(host.find('.home-banners__dot').attributes('style')).toContain('translateX(12px)')
   })
 })
 

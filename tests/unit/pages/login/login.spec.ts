@@ -87,7 +87,10 @@ describe('the sign-in screen', () => {
     expect(record).not.toHaveProperty('password')
     expect(host.text()).toContain('登录成功')
     expect(host.find('.login__submit').attributes('disabled')).toBeDefined()
-    await vi.advanceTimersByTimeAsync(1500)
+    // "登录成功" stays readable for 1500 ms before the screen is left.
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(stackRoutes(runtime)).toEqual(['pages/login/login'])
+    await vi.advanceTimersByTimeAsync(1)
     await settle()
     expect(stackRoutes(runtime)).toEqual(['pages/order/details'])
   })
@@ -114,7 +117,9 @@ describe('the sign-in screen', () => {
       role: '1, 5',
       phone: '13800000002',
     })
-    await vi.advanceTimersByTimeAsync(1500)
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(stackRoutes(runtime)).toEqual(['pages/login/login'])
+    await vi.advanceTimersByTimeAsync(1)
     await settle()
     expect(stackRoutes(runtime)).toEqual(['pages/employee_mine/employee_mine'])
     expect(getStorageSync('MERCHANT_BACK_URL')).toBe('/pages/order/order')

@@ -164,7 +164,10 @@ describe('sign-out', () => {
     expect(useStore().app.token).toBe(false)
     expect(getStorageSync('MERCHANT_LOGIN_STATUS_TOKEN')).toBeNull()
     expect(feedback.toasts).toContainEqual(expect.objectContaining({ title: '已退出登录' }))
-    await vi.advanceTimersByTimeAsync(600)
+    // The restart waits 600 ms, so the toast can be read.
+    await vi.advanceTimersByTimeAsync(599)
+    expect(stackRoutes(runtime)).toEqual(['pages/mine/mine'])
+    await vi.advanceTimersByTimeAsync(1)
     await settle()
     expect(stackRoutes(runtime)).toEqual(['pages/login/login'])
   })

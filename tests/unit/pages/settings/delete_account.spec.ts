@@ -178,6 +178,39 @@ describe('the SMS code', () => {
   })
 })
 
+describe('a second press while a call runs', () => {
+  // The loading mask blocks pointers only: Enter on a focused button presses it again.
+  it.each([
+    ['the check', CHECK, async () => (await openScreen()).host, '.delete-account__submit'],
+    ['the code request', SEND, async () => (await openVerification()).host, '.delete-account__code'],
+    [
+      'the deletion',
+      CANCEL,
+      async () => {
+        const { host } = await openVerification()
+        await host.find('input[name="code"]').setValue('123456')
+        return host
+      },
+      '.delete-account__submit',
+    ],
+  ])('sends %s once', async (_name, route, open, button) => {
+    signIn()
+    fakeFeedback()
+    let answer!: (body: unknown) => void
+    const http = fakeHttp({ [CHECK]: MAY_CANCEL }).on(
+      route,
+      () => new Promise((resolve) => (answer = resolve)),
+    )
+    const host = await open()
+    await host.find(button).trigger('click')
+    await host.find(button).trigger('click')
+    await settle()
+    expect(http.paths().filter((p) => p === route)).toHaveLength(1)
+    answer({ code: 500, message: '稍后再试', data: null })
+    await settle()
+  })
+})
+
 describe('the deletion', () => {
   it('needs a code of 6 characters', async () => {
     signIn()

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import SettingsScreen from '@/pages/settings/settings.vue'
+import { TOKENNAME } from '@/config'
 import { installPlatform } from '@/platform/facilities'
 import { getStorageInfoSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
@@ -182,6 +183,32 @@ describe('signing out', () => {
     expect(http.paths()).toContain(LOGOUT)
     expect(feedback.toasts.map((t) => t.title)).toEqual(['已退出登录'])
     expect(getStorageSync('MERCHANT_LOGIN_STATUS_TOKEN')).toBeNull()
+    await vi.advanceTimersByTimeAsync(599)
+    expect(stackRoutes(runtime)).toEqual([SETTINGS])
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+    expect(stackRoutes(runtime)).toEqual(['pages/login/login'])
+  })
+
+  it('ends the employee session when an employee opened it, so the next start asks for sign-in', async () => {
+    vi.useFakeTimers()
+    fakePhone()
+    const feedback = fakeFeedback()
+    const http = fakeHttp({ [LOGOUT]: ok() })
+    const store = useStore()
+    store.LOGIN({ token: 'm-tok' })
+    store.EMPLOYEE_LOGIN({ token: 'e-tok' })
+    store.SET_EMPLOYEE_ID(3)
+    const { host, runtime } = await openSettings()
+    await host.find('.settings__logout').trigger('click')
+    await host.find('.confirm-modal__confirm').trigger('click')
+    await settle()
+    const signOuts = http.calls.filter((call) => call.url.endsWith('merchant/front/login/logout'))
+    expect(signOuts.map((call) => call.header?.[TOKENNAME])).toEqual(['e-tok'])
+    for (const key of ['EMPLOYEE_LOGIN_TOKEN', 'EMPLOYEE_ID', 'EMPLOYEE_INFO'])
+      expect(getStorageSync(key)).toBeNull()
+    expect(getStorageSync('MERCHANT_LOGIN_STATUS_TOKEN')).toBe('m-tok')
+    expect(feedback.toasts.map((t) => t.title)).toEqual(['已退出'])
     await vi.advanceTimersByTimeAsync(600)
     await settle()
     expect(stackRoutes(runtime)).toEqual(['pages/login/login'])

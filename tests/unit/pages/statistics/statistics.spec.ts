@@ -102,6 +102,25 @@ describe('the figures', () => {
     expect(feedback.toasts.map((toast) => toast.title)).toEqual(['加载失败'])
   })
 
+  it.each<[string, unknown, string[]]>([
+    [
+      'a figure with a huge exponent',
+      { today: '0e999999999', week: '1e999999999' },
+      ['0.00', '1e999999999', '--'],
+    ],
+    ['figures of another kind', { today: [1.5], week: { v: 1 }, month: true }, ['--', '--', '--']],
+    ['a figure too large to show', { today: 1e300, month: '2.5' }, ['--', '--', '2.50']],
+    ['data that is a text', 'oops', ['--', '--', '--']],
+    ['data that is a list', [null], ['--', '--', '--']],
+  ])('stay drawn with %s', async (_name, data, shown) => {
+    const failures = [vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')]
+    fakeHttp({ [FIGURES]: ok(data) })
+    signInAsMerchant()
+    const opened = await openStatistics()
+    expect(figures(opened)).toEqual(shown)
+    for (const failure of failures) expect(failure).not.toHaveBeenCalled()
+  })
+
   it('drop a load while one runs, and load again once it is done', async () => {
     const pending: ((body: unknown) => void)[] = []
     const slow: Responder = () => new Promise((resolve) => pending.push(resolve))

@@ -116,6 +116,46 @@ describe('the confirmation screen', () => {
     expect(http.last()!.data).toEqual({ verifyCode: '246810' })
   })
 
+  it.each<[string, Record<string, unknown>, string[], string, string]>([
+    ['goods lines of null', { orderNo: 'OV12', infoResponseList: [null] }, [], '共0件', 'OV12'],
+    [
+      'holes beside a good line',
+      {
+        orderNo: 'OV12',
+        totalNum: 2,
+        infoResponseList: [null, 'x', 5, { productName: '香菇酱', payNum: 2 }],
+      },
+      ['香菇酱'],
+      '共2件',
+      'OV12',
+    ],
+    ['goods lines that are no list', { orderNo: 'OV12', infoResponseList: 'none' }, [], '共0件', 'OV12'],
+    [
+      'fields of the wrong kind',
+      { orderNo: { no: 1 }, totalNum: '3', infoResponseList: [{ productName: ['x'], sku: 7, image: {} }] },
+      [''],
+      '共0件',
+      '',
+    ],
+  ])(
+    'stays drawn with %s and still confirms the hand-over',
+    async (_name, summary, names, total, orderNo) => {
+      const failures = [vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')]
+      fakeFeedback()
+      const http = fakeHttp({ [VERIFY]: ok(true) })
+      const { host, runtime } = await openConfirm(
+        `/pages/verification/confirm?info=${encodeURIComponent(JSON.stringify(summary))}&verifyCode=864200`,
+      )
+      expect(host.findAll('.confirm__line').map((line) => line.find('.confirm__name').text())).toEqual(names)
+      expect(host.find('.confirm__total').text()).toBe(total)
+      expect(host.findAll('img.confirm__image')).toHaveLength(0)
+      await confirm(host)
+      expect(http.last()!.data).toEqual({ verifyCode: '864200' })
+      expect(runtime.stack[runtime.stack.length - 1].query).toEqual({ type: '1', orderNo })
+      for (const failure of failures) expect(failure).not.toHaveBeenCalled()
+    },
+  )
+
   it('answers "核销码不能为空" without a code and sends nothing', async () => {
     const http = fakeHttp()
     const { host } = await openConfirm(

@@ -102,6 +102,9 @@ describe('the verification screen', () => {
   it.each([
     ['the reply carries no order', ok(null)],
     ['the server refuses the code', { code: 500, message: '核销码不存在', data: null }],
+    ['the summary is a list', ok([null])],
+    ['the summary is a text', ok('OV10')],
+    ['the summary is a number', ok(7)],
   ])('opens the result "nothing to verify" without a toast when %s', async (_case, reply) => {
     const feedback = fakeFeedback()
     fakeHttp({ [QUERY]: reply })

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import ResultScreen from '@/pages/verification/result.vue'
 import { PAGES } from '@/pages'
+import { useStore } from '@/store'
 import { mountHost, settle, stackRoutes, testRuntime } from '../../support/runtime'
 
 async function openResult(query: string, pages = PAGES) {
@@ -52,11 +53,21 @@ describe('the verification result screen', () => {
     expect(topPath(runtime)).toBe('/pages/verification/index')
   })
 
-  it('switches to the home tab', async () => {
+  it('switches a merchant to the home tab', async () => {
+    useStore().LOGIN({ token: 'm-tok' })
     const { host, runtime } = await openResult('?type=1&orderNo=OV10')
     await buttons(host)[1].trigger('click')
     await settle()
     expect(stackRoutes(runtime)).toEqual(['pages/index/index'])
+  })
+
+  it('takes an employee home to the workbench, as the launch screen does', async () => {
+    useStore().LOGIN({ token: 'm-tok' })
+    useStore().EMPLOYEE_LOGIN({ token: 'e-tok' })
+    const { host, runtime } = await openResult('?type=0')
+    await buttons(host)[1].trigger('click')
+    await settle()
+    expect(stackRoutes(runtime)).toEqual(['pages/employee_mine/employee_mine'])
   })
 
   it('only logs when the order details cannot be opened', async () => {

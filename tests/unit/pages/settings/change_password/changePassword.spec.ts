@@ -42,6 +42,10 @@ describe('the password change rules', () => {
     ['123456789012', '123456789012', null],
     // Sign-in takes at most 12 characters: a longer password would lock the merchant out.
     ['1234567890123', '1234567890123', '密码长度为6～12位'],
+    // Sign-in refuses a password of blanks only, so it must not be set here either.
+    ['      ', '      ', '请输入密码'],
+    ['      ', '       ', '请输入密码'],
+    [' abc  ', ' abc  ', null],
   ])('%j and %j: %s', (first, second, problem) => {
     expect(passwordProblem(first, second)).toBe(problem)
   })

@@ -196,6 +196,41 @@ describe('changing the password', () => {
     expect(stackRoutes(runtime)).toEqual(['pages/index/index', 'pages/settings/settings'])
   })
 
+  it('stays locked after a change, so a tap during the wait sends nothing more', async () => {
+    vi.useFakeTimers()
+    signIn()
+    fakeFeedback()
+    const http = fakeHttp({ [INFO]: ok({ phone: '13800000001' }), [CHANGE]: ok(true) })
+    const { host } = await openScreen()
+    await fill(host, '123456', 'abcdef')
+    await submit(host)
+    await vi.advanceTimersByTimeAsync(500)
+    await submit(host)
+    expect(http.paths().filter((p) => p === CHANGE)).toHaveLength(1)
+    expect(host.find('.change-password__submit').classes()).toContain('is-dimmed')
+    await vi.advanceTimersByTimeAsync(1000)
+  })
+
+  it('arms no return when the change succeeds after the user has left the screen', async () => {
+    vi.useFakeTimers()
+    signIn()
+    fakeFeedback()
+    let answer!: (body: unknown) => void
+    fakeHttp({
+      [INFO]: ok({ phone: '13800000001' }),
+      [CHANGE]: () => new Promise((resolve) => (answer = resolve)),
+    })
+    const { host, runtime } = await openScreen(['/pages/index/index', '/pages/settings/settings'])
+    await fill(host, '123456', 'abcdef')
+    await submit(host)
+    await runtime.navigateBack()
+    answer(ok(true))
+    await settle()
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(stackRoutes(runtime)).toEqual(['pages/index/index', 'pages/settings/settings'])
+  })
+
   it('keeps everything typed when the change fails, and lets the user try again', async () => {
     signIn()
     const feedback = fakeFeedback()
