@@ -3,7 +3,7 @@ import { delimiter, join } from 'node:path'
 import { defineConfig, devices } from '@playwright/test'
 
 /** Debian's Chromium: CHROMIUM_PATH, else "chromium" on PATH. Playwright's own browser download is not used. */
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     const candidate = join(dir, 'chromium')

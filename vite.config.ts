@@ -4,12 +4,28 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './build/rpx.ts'
+import { firstScreenPreload } from './build/firstScreen.ts'
+import { EMPLOYEE_TOKEN, LOGIN_STATUS, PRIVACY_AGREED } from './src/utils/cacheKeys.ts'
 import pkg from './package.json' with { type: 'json' }
 
 const apiTarget = process.env.ORV_API_TARGET ?? 'http://127.0.0.1:8081'
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    // Every component is written with setup(): the options API's runtime would be dead weight.
+    vue({ features: { optionsAPI: false } }),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    firstScreenPreload({
+      entry: 'src/pages/launch/index.vue',
+      conditional: [
+        { file: 'src/pages/login/login.vue', unlessStored: [EMPLOYEE_TOKEN, LOGIN_STATUS] },
+        {
+          file: 'src/components/PrivacyPopup.vue',
+          unlessStored: [EMPLOYEE_TOKEN, LOGIN_STATUS, PRIVACY_AGREED],
+        },
+      ],
+    }),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -31,7 +47,8 @@ export default defineConfig({
       '/ws': { target: apiTarget, ws: true },
     },
   },
-  build: { chunkSizeWarningLimit: 600 },
+  // Browsers without modulepreload only fetch the chunks later; the polyfill would cost every start.
+  build: { chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
   test: {
     environment: 'happy-dom',
     include: ['tests/unit/**/*.spec.ts'],

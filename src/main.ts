@@ -1,18 +1,19 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import './styles/base.css'
 import App from './App.vue'
-import { ENTRY_ROUTE, PAGES, TAB_BAR, WINDOW } from './pages'
+import { ENTRY_ROUTE, PAGES, TAB_BAR, WINDOW, loadScreenTable } from './pages'
 import { PageRuntime, installPageRuntime } from '@/platform/pages'
+import { loadBars } from '@/platform/pages/bars'
 import { installServices } from './app/services'
 import { createGlobalData } from './app/globalData'
 import { launch } from './app/launch'
 import { watchAppVisibility } from './app/visibility'
+import { keepSplashUntil } from './app/splash'
 import { followSessionOfOtherTabs } from './app/sessionSync'
+import { afterPageLoad } from './utils/idle'
 
-const runtime = new PageRuntime({ pages: PAGES, tabBar: TAB_BAR, window: WINDOW })
+const runtime = new PageRuntime({ pages: PAGES, tabBar: TAB_BAR, window: WINDOW, loadFrame: loadBars })
 installPageRuntime(runtime)
 
 const app = createApp(App, { runtime })
@@ -21,10 +22,13 @@ const globalData = createGlobalData()
 const store = installServices(app, globalData)
 document.title = WINDOW.title
 
-void launch(globalData, store)
+const firstScreenLoaded = afterPageLoad()
+void launch(globalData, store, firstScreenLoaded)
 watchAppVisibility(runtime)
 followSessionOfOtherTabs()
 app.mount('#app')
-runtime
-  .reLaunch('/' + ENTRY_ROUTE)
-  .catch((error: unknown) => console.error('[App] entry screen failed:', error))
+const entry = runtime.reLaunch('/' + ENTRY_ROUTE)
+entry.catch((error: unknown) => console.error('[App] entry screen failed:', error))
+void keepSplashUntil(entry)
+// The other screens' loaders, fetched once the first screen is there, so that opening one waits only for it.
+void firstScreenLoaded.then(() => loadScreenTable().catch(() => undefined))

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import type { PageDefinition, TabBarConfig, WindowConfig } from '@/platform/pages'
+import { loadOnce } from '@/platform/loadOnce'
 
 type Row = [route: string, title: string, ownBar: boolean, flags?: string]
 
@@ -80,7 +81,33 @@ const ROWS: Row[] = [
   ['pages/chat/chat', '客服聊天', true],
 ]
 
-const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
+type ScreenModule = { default: Component }
+type ScreenLoaders = Record<string, () => Promise<ScreenModule>>
+
+// The screens a start opens first load straight from the entry chunk. Every other screen's loader sits in
+// a table of its own (screenTable.ts), fetched with the first of them, so that the entry chunk does not
+// grow with each screen the app gains.
+const startScreens: ScreenLoaders = import.meta.glob<ScreenModule>([
+  './pages/launch/index.vue',
+  './pages/login/login.vue',
+  './pages/employee_mine/employee_mine.vue',
+])
+
+const screenTable = loadOnce(() => import('./screenTable').then((module) => module.screens))
+
+/** The loaders of every screen; fetched once, and again after a failed fetch. */
+export const loadScreenTable = screenTable.load
+
+function screenLoader(route: string): PageDefinition['load'] {
+  const file = `./${route}.vue`
+  return (
+    startScreens[file] ??
+    (async () => {
+      const load = (await loadScreenTable())[file]
+      return load ? load() : null
+    })
+  )
+}
 
 export const PAGES: PageDefinition[] = ROWS.map(([route, title, ownBar, flags = '']) => {
   const words = flags.split(' ')
@@ -91,7 +118,7 @@ export const PAGES: PageDefinition[] = ROWS.map(([route, title, ownBar, flags = 
     tab: words.includes('tab'),
     quit: words.includes('quit'),
     pullDown: words.includes('pull-down'),
-    load: screens[`./${route}.vue`],
+    load: screenLoader(route),
   }
 })
 

@@ -1,6 +1,8 @@
 import type { Api } from '../api'
 import { defineSlice } from '../state'
-import { seedEmployeeWork, type PerformanceFigures, type RefundState } from '../seed/employeeWork'
+import { ARBITRATION_QUERY, inTab, OPEN_QUERY, refundsOf } from '../refunds'
+import { seedEmployeeWork, type PerformanceFigures } from '../seed/employeeWork'
+import type { SeedRefund } from '../seed/refunds'
 
 const work = defineSlice(() => seedEmployeeWork())
 
@@ -9,7 +11,7 @@ const NO_FIGURES: PerformanceFigures = { today: 0, week: 0, month: 0 }
 /** Requests that wait for the shop: a new one to review, or returned goods to receive. */
 const WAITING_FOR_SHOP = [0, 5]
 
-function countBy(refunds: RefundState[], test: (refund: RefundState) => boolean): number {
+function countBy(refunds: SeedRefund[], test: (refund: SeedRefund) => boolean): number {
   return refunds.filter(test).length
 }
 
@@ -26,11 +28,11 @@ export default function employeeWorkRoutes(api: Api): void {
   })
 
   api.get('employee/refund/order/status/num', 'any', ({ state, session }) => {
-    const refunds = work(state).refunds.filter((r) => r.merId === session?.merchantId)
+    const refunds = refundsOf(state, session?.merchantId)
     return {
-      await: countBy(refunds, (r) => r.refundStatus === 0),
-      arbitration: countBy(refunds, (r) => r.arbitrationStatus === 1),
-      refunded: countBy(refunds, (r) => r.refundStatus === 3),
+      await: countBy(refunds, (r) => inTab(r, OPEN_QUERY)),
+      arbitration: countBy(refunds, (r) => inTab(r, ARBITRATION_QUERY)),
+      refunded: countBy(refunds, (r) => inTab(r, 3)),
       refundCount: countBy(refunds, (r) => WAITING_FOR_SHOP.includes(r.refundStatus)),
     }
   })

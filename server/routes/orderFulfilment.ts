@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import type { Api, StateHolder } from '../api'
 import { BAD_REQUEST, NOT_FOUND, REFUSED } from '../envelope'
 import { orders, ordersOf } from '../orders'
+import { userAddressOf } from '../orderTotals'
 import type { SeedOrder, SeedOrderLine } from '../seed/orders'
 import { seedDeliveryPersonnel, seedExpressCompanies } from '../seed/shipping'
 import { defineSlice, type ServerState, type Session } from '../state'
@@ -109,6 +110,7 @@ function detailRecord(o: SeedOrder) {
     realName: o.realName,
     addressRegion: o.addressRegion,
     addressDetail: o.addressDetail,
+    userAddress: userAddressOf(o),
     payPostage: o.payPostage,
     couponPrice: o.couponPrice ?? '0.00',
     merCouponPrice: o.merCouponPrice ?? '0.00',

@@ -82,6 +82,10 @@ export interface SeedOrder {
   deliveryImages?: string[]
   /** How the order left the shop, once shipped. */
   shipment?: SeedShipment
+  /** Goods and postage before discounts, in yuan; the lines and postage when absent. */
+  totalPrice?: string
+  /** The whole delivery address as one line; region and detail joined when absent. */
+  userAddress?: string
 }
 
 export interface SeedShipment {
@@ -97,7 +101,7 @@ let nextLineId = 1
 
 const at = (minutesAgo: number) => dayjs().subtract(minutesAgo, 'minute').format('YYYY-MM-DD HH:mm:ss')
 
-function line(
+export function line(
   productName: string,
   payNum: number,
   price: string,
@@ -119,7 +123,7 @@ function line(
   }
 }
 
-function order(id: number, orderNo: string, fields: Partial<SeedOrder>): SeedOrder {
+export function order(id: number, orderNo: string, fields: Partial<SeedOrder>): SeedOrder {
   const lines = fields.lines ?? [line('有机小番茄 500g', 2, '12.80')]
   return {
     id,

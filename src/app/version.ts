@@ -1,4 +1,3 @@
-import { getAppVersion } from '@/api/merchant'
 import { $emit } from '@/platform/events'
 import { getInstalledVersion } from '@/platform/runtime'
 import type { GlobalData } from './globalData'
@@ -67,6 +66,8 @@ export function installedVersion(): string {
 /** The start-up check: announces a newer version on "showUpgradePopup"; failures are only logged. */
 export async function checkAppUpdate(globalData: GlobalData, platform: string): Promise<void> {
   try {
+    // The API client loads with this first call, not with the first screen.
+    const { getAppVersion } = await import('@/api/merchant')
     const { data } = await getAppVersion<AppVersionInfo | null>()
     const offer = upgradeOffer(data, installedVersion(), platform)
     if (!offer) return

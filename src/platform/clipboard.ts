@@ -1,6 +1,6 @@
 import { facilities } from './facilities'
 
-/** Copies a text to the system clipboard, without a notice of its own; rejects when it cannot. */
+/** Puts a text on the clipboard. */
 export function setClipboardData(options: { data: string }): Promise<void> {
   return facilities().clipboard.setClipboardData(options)
 }

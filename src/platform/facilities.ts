@@ -51,12 +51,12 @@ const webMedia: MediaFacility = {
   previewImage: (options) =>
     void import('./web/media').then(({ webMedia }) => webMedia.previewImage(options)),
 }
-const webScanner: ScannerFacility = {
-  scanCode: async (options) => (await import('./web/scanner')).webScanner.scanCode(options),
-}
 const webClipboard: ClipboardFacility = {
   setClipboardData: async (options) =>
     (await import('./web/clipboard')).webClipboard.setClipboardData(options),
+}
+const webScanner: ScannerFacility = {
+  scanCode: async (options) => (await import('./web/scanner')).webScanner.scanCode(options),
 }
 // The map library and its styles load with the first map opened.
 const webMap: MapFacility = {

@@ -18,6 +18,11 @@ export function hideLoading(): void {
   facilities().feedback.hideLoading()
 }
 
+/** Gets the toast and loading indicator ready for a first use expected soon (a form about to be sent). */
+export function prefetchFeedback(): void {
+  facilities().feedback.prefetch?.()
+}
+
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   return facilities().feedback.showModal(options)
 }

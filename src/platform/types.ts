@@ -7,6 +7,8 @@ export interface HttpRequestOptions {
   /** GET and HEAD send its members as query values, the others send it as a JSON body. */
   data?: Record<string, unknown>
   timeout?: number
+  /** "text" hands the body over unparsed (a large file its reader parses itself); JSON by default. */
+  responseType?: 'json' | 'text'
 }
 
 export interface HttpResponse {
@@ -80,6 +82,8 @@ export interface FeedbackFacility {
   showModal(options: ModalOptions): Promise<ModalResult>
   /** Resolves with the index tapped; rejects with a PlatformError when cancelled. */
   showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>
+  /** Fetches what the toast and loading indicator need, ahead of a first use that is expected soon. */
+  prefetch?(): void
 }
 
 export interface RuntimeFacility {
@@ -248,7 +252,7 @@ export interface MediaFacility {
 }
 
 export interface ClipboardFacility {
-  /** Puts the text on the system clipboard; rejects when the system refuses it. */
+  /** Puts the text on the clipboard; rejects with a PlatformError when the system refuses. */
   setClipboardData(options: { data: string }): Promise<void>
 }
 

@@ -4,7 +4,10 @@ import { appChanges, readAppState } from './modules/app'
 import { employeeChanges, readEmployeeState } from './modules/employee'
 import { clearStorageSync } from '@/platform/storage'
 import type { EmployeeUserInfo, MerchantUserInfo } from './userInfo'
-import * as session from './actions'
+
+// The session actions call the server: their code, with the API clients, loads with the first of them, so
+// that the first screen's code does not carry every endpoint of the app.
+const sessionActions = () => import('./actions')
 
 export type { AppState } from './modules/app'
 export type { EmployeeState } from './modules/employee'
@@ -77,17 +80,17 @@ export const useStore = defineStore('session', {
     clearStorage() {
       clearStorageSync()
     },
-    USERINFO() {
-      return session.USERINFO(this)
+    async USERINFO() {
+      return (await sessionActions()).USERINFO(this)
     },
-    GETLOGOUT() {
-      return session.GETLOGOUT(this)
+    async GETLOGOUT() {
+      return (await sessionActions()).GETLOGOUT(this)
     },
-    GET_EMPLOYEE_LOGOUT() {
-      return session.GET_EMPLOYEE_LOGOUT(this)
+    async GET_EMPLOYEE_LOGOUT() {
+      return (await sessionActions()).GET_EMPLOYEE_LOGOUT(this)
     },
-    GetTokenIsExist() {
-      return session.GetTokenIsExist(this)
+    async GetTokenIsExist() {
+      return (await sessionActions()).GetTokenIsExist(this)
     },
   },
 })

@@ -55,16 +55,7 @@ export function isRequestError(value: unknown): value is RequestError {
   return typeof value === 'object' && value !== null && typeof (value as RequestError).msg === 'string'
 }
 
-/** The text a screen shows for a failure: `message`, else `msg`, else a text of its own. */
-export function errorText(error: unknown, fallback: string): string {
-  if (typeof error === 'string' && error) return error
-  if (typeof error === 'object' && error !== null) {
-    const { message, msg } = error as { message?: unknown; msg?: unknown }
-    if (typeof message === 'string' && message) return message
-    if (typeof msg === 'string' && msg) return msg
-  }
-  return fallback
-}
+export { errorText } from './errorText'
 
 /** The failure's own `message`, else the screen's fixed text (never `msg`, which a refusal before sending carries alone). */
 export function messageText(error: unknown, fallback: string): string {

@@ -36,13 +36,14 @@ export const $toast = {
   },
 
   show(options?: ToastOptions | string): void {
-    const { text = '', type = 'success', duration = TOAST_DURATION } = normalise(options)
+    const { text = '', type, duration = TOAST_DURATION } = normalise(options)
     const target = topPage()?.toast
     if (target) {
-      target.show({ text, type, duration })
+      target.show({ text, type: type ?? 'success', duration })
       return
     }
     if (!text) return
+    // The system toast shows the tick only when success was asked for: a plain text has no icon.
     showToast({ title: text, icon: type === 'success' ? 'success' : 'none', duration })
   },
 

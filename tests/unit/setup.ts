@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { resetPlatform } from '@/platform/facilities'
@@ -6,6 +6,13 @@ import { clearAllEvents } from '@/platform/events'
 import { installPageRuntime } from '@/platform/pages'
 
 enableAutoUnmount(afterEach)
+
+// The app fetches some code with its first use (the session actions, the API clients). Loaded once here,
+// such an import resolves at once in the tests, as the code fetched ahead does in the app, so that tests
+// with fake timers do not wait on the module loader.
+beforeAll(async () => {
+  await Promise.all([import('@/store/actions'), import('@/api/merchant'), import('@/app/version')])
+})
 
 beforeEach(() => {
   localStorage.clear()

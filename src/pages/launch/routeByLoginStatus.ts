@@ -1,5 +1,4 @@
-import { reLaunch, switchTab } from '@/platform/pages'
-import { tokenIsExistApi } from '@/api/merchant'
+import { preloadPage, reLaunch, switchTab } from '@/platform/pages'
 import { useStore } from '@/store'
 import { checkLogin, EMPLOYEE_HOME, HOME_URL, LOGIN_URL } from '@/utils/login'
 
@@ -15,7 +14,11 @@ export async function routeByLoginStatus(): Promise<void> {
   const store = useStore()
   if (store.employee.token) return go(reLaunch({ url: EMPLOYEE_HOME }))
   if (!store.app.token && !checkLogin()) return go(reLaunch({ url: LOGIN_URL }))
+  // The home tab is the likely answer: its code is fetched while the server checks the token.
+  preloadPage({ url: HOME_URL })
   try {
+    // Only a stored merchant session asks the server: the API client is fetched for it alone.
+    const { tokenIsExistApi } = await import('@/api/merchant')
     const { data } = await tokenIsExistApi()
     if (data) return go(switchTab({ url: HOME_URL }))
     store.LOGOUT()

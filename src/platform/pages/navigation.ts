@@ -21,6 +21,11 @@ export function switchTab({ url }: NavigateOptions): Promise<void> {
   return pageRuntime().switchTab(url)
 }
 
+/** Fetches a screen's code before the navigation to it, without opening it. */
+export function preloadPage({ url }: NavigateOptions): void {
+  pageRuntime().preload(url)
+}
+
 export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<void> {
   return pageRuntime().navigateBack(delta)
 }

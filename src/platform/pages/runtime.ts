@@ -8,6 +8,8 @@ export interface PageRuntimeConfig {
   pages: PageDefinition[]
   tabBar: TabBarConfig
   window: WindowConfig
+  /** Fetches what the host draws around a screen (its bars), to be there when the screen first shows. */
+  loadFrame?: (definition: PageDefinition) => Promise<unknown>
 }
 
 type Operation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
@@ -112,6 +114,16 @@ export class PageRuntime {
     })
   }
 
+  /**
+   * Fetches the code of the screen at `url` ahead of a navigation that is expected soon; nothing on the
+   * stack changes. An unknown route, or code that cannot be fetched, is left to the navigation to report.
+   */
+  preload(url: string): void {
+    const definition = this.table.get(parsePageUrl(url).route)
+    if (!definition?.load) return
+    Promise.all([definition.load(), this.config.loadFrame?.(definition)]).catch(() => undefined)
+  }
+
   /** Runs the back-press hooks of the top screen: true when one of them keeps the screen. */
   backPressKept(from: 'backbutton' | 'navigateBack'): boolean {
     const results = this.top()?.fire('backPress', { from }) ?? []
@@ -149,13 +161,15 @@ export class PageRuntime {
     if ((operation === 'navigateTo' || operation === 'redirectTo') && definition.tab) {
       throw new PlatformError(`${operation}:fail can not ${operation} a tab page "/${route}"`)
     }
-    let component: Component
+    let screen: { default: Component } | null
     try {
-      component = (await definition.load()).default
+      ;[screen] = await Promise.all([definition.load(), this.config.loadFrame?.(definition)])
     } catch (error) {
       console.error(`[Page] loading "/${route}" failed:`, error)
       throw new PlatformError(`${operation}:fail page "/${route}" could not be loaded`)
     }
+    if (!screen) throw new PlatformError(`${operation}:fail page "/${route}" is not found`)
+    const component = screen.default
     const tabQuery = definition.tab ? {} : query
     return new PageInstance(definition, component, tabQuery, definition.tab ? '/' + route : fullPath)
   }

@@ -13,8 +13,11 @@ export interface PageDefinition {
   quit: boolean
   /** The pull-down-to-refresh gesture is enabled. */
   pullDown: boolean
-  /** Loads the screen's component; a route without one cannot be opened yet. */
-  load?: () => Promise<{ default: Component }>
+  /**
+   * Loads the screen's component; a route without one cannot be opened yet. It may also answer null when
+   * it finds out only while loading that the route has no screen.
+   */
+  load?: () => Promise<{ default: Component } | null>
 }
 
 export interface TabBarItem {

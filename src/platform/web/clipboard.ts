@@ -1,25 +1,24 @@
 import { PlatformError } from '../errors'
 import type { ClipboardFacility } from '../types'
 
-/** The copy command of older web views, through a selected text area that is removed at once. */
-function copyBySelection(text: string): boolean {
-  const area = document.createElement('textarea')
-  area.value = text
-  area.setAttribute('readonly', '')
-  area.style.position = 'fixed'
-  area.style.opacity = '0'
-  document.body.appendChild(area)
-  area.select()
+/** The copy command of a hidden text field: for browsers without the Clipboard API or its permission. */
+function copyThroughSelection(text: string): boolean {
+  const field = document.createElement('textarea')
+  field.value = text
+  field.setAttribute('readonly', '')
+  field.style.position = 'fixed'
+  field.style.opacity = '0'
+  document.body.appendChild(field)
   try {
+    field.select()
     return document.execCommand('copy')
   } catch {
     return false
   } finally {
-    area.remove()
+    field.remove()
   }
 }
 
-/** The Clipboard API where the page may use it, else the copy command. */
 export const webClipboard: ClipboardFacility = {
   async setClipboardData({ data }) {
     try {
@@ -28,8 +27,8 @@ export const webClipboard: ClipboardFacility = {
         return
       }
     } catch {
-      // Refused (no permission, not a secure page): the copy command may still work.
+      // Refused (no permission, page not focused): try the older way.
     }
-    if (!copyBySelection(data)) throw new PlatformError('setClipboardData:fail')
+    if (!copyThroughSelection(data)) throw new PlatformError('setClipboardData:fail')
   },
 }

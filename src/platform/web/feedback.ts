@@ -1,32 +1,29 @@
-import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
 import { PlatformError } from '../errors'
 import type { FeedbackFacility } from '../types'
 import { overlays } from './overlays'
+import { loadOnce } from '../loadOnce'
 
-allowMultipleToast(true)
+type VantToast = typeof import('./toast').vantToast
 
-// Toast and loading indicator are separate boxes, so hiding one never takes the other away.
-let toast: ToastWrapperInstance | null = null
-let loading: ToastWrapperInstance | null = null
+// The toast code, with Vant's toast, loads with the first toast or loading indicator. Calls made meanwhile
+// wait for it and run in the order they were made.
+const toastCode = loadOnce(() => import('./toast').then((module) => module.vantToast))
+
+function withToast(draw: (toast: VantToast) => void, onlyWhenLoaded = false): void {
+  // Nothing can be up before the code arrived, so there is nothing to hide without it.
+  if (onlyWhenLoaded && !toastCode.started()) return
+  toastCode
+    .load()
+    .then(draw)
+    .catch((error: unknown) => console.error('[Feedback] toast failed:', error))
+}
 
 export const webFeedback: FeedbackFacility = {
-  showToast({ title, icon = 'success', duration = 1500 }) {
-    toast?.close()
-    toast = showToast({ message: title, icon: icon === 'success' ? 'success' : undefined, duration })
-  },
-  hideToast() {
-    toast?.close()
-    toast = null
-  },
-  showLoading({ title }) {
-    loading?.close()
-    loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, loadingType: 'spinner' })
-  },
-  hideLoading() {
-    loading?.close()
-    loading = null
-  },
+  showToast: (options) => withToast((toast) => toast.showToast(options)),
+  hideToast: () => withToast((toast) => toast.hideToast(), true),
+  showLoading: (options) => withToast((toast) => toast.showLoading(options)),
+  hideLoading: () => withToast((toast) => toast.hideLoading(), true),
+  prefetch: () => void toastCode.load().catch(() => undefined),
   showModal(options) {
     overlays.modal?.resolve({ confirm: false, cancel: true })
     return new Promise((resolve) => {

@@ -5,6 +5,7 @@ import { useStore } from '@/store'
 import { installPlatform } from '@/platform/facilities'
 import { getStorageSync } from '@/platform/storage'
 import { fakeHttp, ok } from '../support/fakeHttp'
+import { settle } from '../support/runtime'
 import { fullStorage } from '../support/fullStorage'
 
 describe('app launch', () => {
@@ -41,5 +42,17 @@ describe('app launch', () => {
     await expect(launch(createGlobalData(), store)).resolves.toBeDefined()
     expect(store.app.globalData).toMatchObject({ companyName: '商家端' })
     expect(store.app.systemPlatform).not.toBe('')
+  })
+
+  it('asks for the newest version only once the first screen has loaded', async () => {
+    const http = fakeHttp({ 'GET merchant/app/version': ok(null) })
+    let loaded!: () => void
+    const firstScreenLoaded = new Promise<void>((resolve) => (loaded = resolve))
+    const done = launch(createGlobalData(), useStore(), firstScreenLoaded)
+    await settle()
+    expect(http.paths()).toEqual([])
+    loaded()
+    await done
+    expect(http.paths()).toEqual(['GET merchant/app/version'])
   })
 })

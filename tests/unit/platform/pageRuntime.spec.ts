@@ -11,6 +11,7 @@ import {
   onPullDownRefresh,
   onShow,
   onUnload,
+  preloadPage,
   reLaunch,
   switchTab,
 } from '@/platform/pages'
@@ -154,6 +155,14 @@ describe('failed navigation changes nothing', () => {
     await expect(runtime.navigateTo('/pages/wallet/withdraw/detail')).rejects.toThrow(/is not found/)
     expect(runtime.stack).toHaveLength(0)
   })
+
+  it('rejects a route whose loader finds out only while loading that it has no screen', async () => {
+    const pages = PAGES.map((page) => ({ ...page, load: async () => null }))
+    const runtime = new PageRuntime({ pages, tabBar: TAB_BAR, window: WINDOW })
+    installPageRuntime(runtime)
+    await expect(runtime.reLaunch('/pages/wallet/withdraw/detail')).rejects.toThrow(/is not found/)
+    expect(runtime.stack).toHaveLength(0)
+  })
 })
 
 describe('a screen on a pull-down route', () => {
@@ -216,5 +225,49 @@ describe('navigation calls', () => {
     expect(getCurrentPages()[0].fullPath).toBe(
       '/pages/order/details?summary=%7B%22a%22%3A1%7D&bad=%E4%&empty=&flag',
     )
+  })
+})
+
+describe('preloading a screen', () => {
+  it('fetches the code of the route given, ignoring its query and opening nothing', async () => {
+    const loaded: string[] = []
+    const runtime = new PageRuntime({
+      pages: PAGES.map((page) => ({
+        ...page,
+        load: async () => {
+          loaded.push(page.route)
+          return { default: { render: () => h('div') } }
+        },
+      })),
+      tabBar: TAB_BAR,
+      window: WINDOW,
+    })
+    installPageRuntime(runtime)
+    preloadPage({ url: '/pages/order/details?orderNo=7' })
+    preloadPage({ url: '/pages/no/such' })
+    await settle()
+    expect(loaded).toEqual(['pages/order/details'])
+    expect(stackRoutes(runtime)).toEqual([])
+  })
+
+  it('leaves a fetch that failed to the navigation that follows', async () => {
+    const runtime = new PageRuntime({
+      pages: PAGES.map((page) => ({ ...page, load: () => Promise.reject(new Error('offline')) })),
+      tabBar: TAB_BAR,
+      window: WINDOW,
+    })
+    installPageRuntime(runtime)
+    expect(() => preloadPage({ url: '/pages/index/index' })).not.toThrow()
+    await expect(reLaunch({ url: '/pages/index/index' })).rejects.toThrow('could not be loaded')
+  })
+})
+
+describe("the app's page table", () => {
+  it.each([
+    ['the entry screen', 'pages/launch/index'],
+    ['a screen from the table of the other screens', 'pages/settings/about'],
+  ])('loads %s', async (_case, route) => {
+    const load = PAGES.find((page) => page.route === route)?.load
+    expect((await load?.())?.default).toBeTruthy()
   })
 })

@@ -35,6 +35,27 @@ describe('the browser HTTP client', () => {
     })
   })
 
+  it('hands back a JSON body unparsed when asked for text, decoded across its pieces', async () => {
+    const bytes = new TextEncoder().encode('[{"id":"11","label":"北京市"}]')
+    // Cut inside the three bytes of "京", as a network chunk may be.
+    const cut = bytes.indexOf(0xe4, 20) + 1
+    fakeFetch(
+      async () =>
+        new Response(
+          new ReadableStream({
+            start(controller) {
+              controller.enqueue(bytes.slice(0, cut))
+              controller.enqueue(bytes.slice(cut))
+              controller.close()
+            },
+          }),
+        ),
+    )
+    await expect(
+      webHttp.request({ url: 'http://s/table.json', method: 'GET', responseType: 'text' }),
+    ).resolves.toEqual({ statusCode: 200, data: '[{"id":"11","label":"北京市"}]' })
+  })
+
   it.each([
     ['a time-out', new DOMException('t', 'TimeoutError'), '请求超时'],
     ['a refused connection', new TypeError('Failed to fetch'), '网络请求失败，请检查网络连接'],

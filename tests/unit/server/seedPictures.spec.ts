@@ -4,6 +4,8 @@ import type { FastifyInstance } from 'fastify'
 import { createServer } from '../../../server/server'
 import { seedEmployees, seedMerchants } from '../../../server/seed/accounts'
 import { seedOrders } from '../../../server/seed/orders'
+import { seedChangeOrders } from '../../../server/seed/orderChanges'
+import { seedRefunds } from '../../../server/seed/refunds'
 import { seedStores } from '../../../server/seed/store'
 import { encodePng } from '../../../server/pictures/png'
 
@@ -21,6 +23,8 @@ describe('the seed pictures', () => {
     ...seedEmployees().map((e) => e.avatar),
     ...seedStores().map((s) => s.avatar),
     ...seedOrders().flatMap((o) => o.lines.map((l) => l.image)),
+    ...seedChangeOrders().flatMap((o) => o.lines.map((l) => l.image)),
+    ...seedRefunds().flatMap((r) => [r.image, ...r.refundReasonWapImg.split(',').filter(Boolean)]),
   ]
 
   it('give every seeded avatar and goods line a picture', () => {

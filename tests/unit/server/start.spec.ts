@@ -21,7 +21,7 @@ afterEach(() => {
 function startApp(): Promise<{ npm: ChildProcess; port: number }> {
   const npm = spawn('npm', ['start'], {
     cwd: ROOT_DIR,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0' },
+    env: { ...process.env, NODE_ENV: 'production', HOST: '127.0.0.1', PORT: '0' },
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   })

@@ -73,13 +73,25 @@ describe('$toast', () => {
     const { boxes, system } = await setup()
     await navigateTo({ url: '/pages/login/login' })
     $toast.error('出错了')
-    $toast.show('提示')
+    $toast.success('好了')
     await settle()
     expect(boxes()).toEqual([])
     expect(system.toasts).toEqual([
       { title: '出错了', icon: 'none', duration: 1500 },
-      { title: '提示', icon: 'success', duration: 1500 },
+      { title: '好了', icon: 'success', duration: 1500 },
     ])
+  })
+
+  it.each([
+    ['a text alone', 'none', '提示'],
+    ['options without a type', 'none', { text: '提示' }],
+    ['another type', 'none', { text: '提示', type: 'info' }],
+    ['the type "success"', 'success', { text: '提示', type: 'success' }],
+  ])('shows %s through the system toast with the icon "%s"', async (_case, icon, options) => {
+    const { system } = await setup()
+    await navigateTo({ url: '/pages/login/login' })
+    $toast.show(options)
+    expect(system.toasts).toEqual([{ title: '提示', icon, duration: 1500 }])
   })
 
   it('draws on the screen below again once the top screen closed', async () => {

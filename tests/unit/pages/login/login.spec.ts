@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import LoginScreen from '@/pages/login/login.vue'
+import { loadSubmitCode } from '@/pages/login/loadSubmitCode'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { decryptPassword } from '../../../../server/crypto'
 import { fakeHttp, ok } from '../../support/fakeHttp'
@@ -9,6 +10,9 @@ import { mountHost, settle, stackRoutes, testRuntime } from '../../support/runti
 const SIGN_IN = 'POST merchant/front/login/mobile/password'
 
 async function openSignIn() {
+  // The code for sending the form and the consent popup arrive apart from the screen; the tests start once
+  // they are there, as the first-screen preload has them on the device by then.
+  await Promise.all([loadSubmitCode(), import('@/components/PrivacyPopup.vue')])
   const runtime = testRuntime({ 'pages/login/login': LoginScreen })
   const host = mountHost(runtime)
   await runtime.reLaunch('/pages/login/login')

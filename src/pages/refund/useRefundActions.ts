@@ -1,0 +1,106 @@
+import type { Ref } from 'vue'
+import * as EmployeeApi from '@/api/employee'
+import type ConfirmModal from '@/components/ConfirmModal.vue'
+import type InputPopup from '@/components/InputPopup.vue'
+import { useBusy } from '@/composables/useBusy'
+import type { RefundAction } from '@/models/refund'
+import { makePhoneCall } from '@/platform/dialler'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { $toast } from '@/utils/toast'
+
+type RejectKind = 'reject' | 'receivingReject'
+
+export interface RefundActionsOptions {
+  confirmModal: Ref<InstanceType<typeof ConfirmModal> | null>
+  reasonPopup: Ref<InstanceType<typeof InputPopup> | null>
+  /** After the server took a step. */
+  onDone(): void
+  /** After the server refused a step (the request may have moved on meanwhile). */
+  onRefused?(): void
+}
+
+/**
+ * The shop's steps on an after-sales request, shared by the refund list and the refund details:
+ * each asks first (a refusal for its reason), covers the screen while its call runs, and ignores
+ * taps until it has ended, so one tap never sends two requests.
+ */
+export function useRefundActions(options: RefundActionsOptions) {
+  const { busy, run } = useBusy()
+  let rejecting: { refundOrderNo: string; kind: RejectKind } | null = null
+
+  function ask(message: string, then: () => void) {
+    if (busy.value) return
+    options.confirmModal.value?.openAlert('提示', message, (answer) => {
+      if (answer === 'confirm') then()
+    })
+  }
+
+  function send(call: () => Promise<unknown>) {
+    return run(async () => {
+      showLoading({ title: '处理中...' })
+      try {
+        await call()
+        hideLoading()
+        $toast.success('操作成功')
+        options.onDone()
+      } catch (error) {
+        hideLoading()
+        console.error('售后操作失败:', error)
+        $toast.error('操作失败')
+        options.onRefused?.()
+      }
+    })
+  }
+
+  function approve(refundOrderNo: string) {
+    ask(
+      '确定同意该售后申请吗？',
+      () => void send(() => EmployeeApi.refundOrderAudit({ refundOrderNo, auditType: 'success' })),
+    )
+  }
+
+  function confirmReceipt(refundOrderNo: string) {
+    ask('确定已收到退货商品吗？', () => void send(() => EmployeeApi.refundOrderReceiving(refundOrderNo)))
+  }
+
+  function askReason(refundOrderNo: string, kind: RejectKind) {
+    if (busy.value) return
+    rejecting = { refundOrderNo, kind }
+    options.reasonPopup.value?.openPopup('')
+  }
+
+  /** The reason popup's confirm, with the trimmed text. */
+  function onRejectConfirm(reason: string) {
+    if (!reason) {
+      $toast.error('请输入拒绝理由')
+      return
+    }
+    const target = rejecting
+    if (!target) return
+    void send(() =>
+      target.kind === 'reject'
+        ? EmployeeApi.refundOrderAudit({ refundOrderNo: target.refundOrderNo, auditType: 'refuse', reason })
+        : EmployeeApi.refundOrderReceivingReject({ refundOrderNo: target.refundOrderNo, reason }),
+    )
+  }
+
+  function callPhone(phone: string) {
+    if (!phone) {
+      $toast.error('暂无联系电话')
+      return
+    }
+    ask(`确定要拨打电话：${phone}`, () => {
+      makePhoneCall({ phoneNumber: phone }).catch((error: unknown) => console.warn('拨打电话失败:', error))
+    })
+  }
+
+  /** Runs a button of a request: its number and the buyer's phone. */
+  function act(action: RefundAction, refundOrderNo: string, phone: string) {
+    if (action === 'contact') callPhone(phone)
+    else if (action === 'approve') approve(refundOrderNo)
+    else if (action === 'receiving') confirmReceipt(refundOrderNo)
+    else askReason(refundOrderNo, action)
+  }
+
+  return { busy, act, onRejectConfirm }
+}
