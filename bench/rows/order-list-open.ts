@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { BenchContext, BenchFigure, BenchRow } from '../types'
+import { kB } from '../signInForm'
 
 // The list's own code, the tab strip, the list control and the popups it places; the map and the
 // shipping screen load only when used.
@@ -41,8 +42,6 @@ async function oneRun(ctx: BenchContext): Promise<Loaded> {
   }
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
-
 /** What opening the order list from the home tab costs in script. */
 const orderListOpen: BenchRow = {
   name: 'Order list, opened from the home tab',
@@ -54,10 +53,10 @@ const orderListOpen: BenchRow = {
     const files = ctx.median(runs.map((r) => r.files))
     return [
       {
-        figure: `JS loaded to open the list (gzip, ${files} files; ${kb(decoded)} unpacked)`,
-        value: kb(transferred),
-        goal: `≤ ${GOAL_KB} KB`,
-        met: transferred <= GOAL_KB * 1024,
+        figure: `JS loaded to open the list from the home tab (gzip, ${files} files; ${kB(decoded)} unpacked)`,
+        value: kB(transferred),
+        goal: `≤ ${GOAL_KB} kB`,
+        met: transferred <= GOAL_KB * 1000,
       },
     ]
   },

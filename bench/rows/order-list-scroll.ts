@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test'
 import type { BenchContext, BenchFigure, BenchRow } from '../types'
+import { ms } from '../signInForm'
 
 const PAGES = 200
 const PAGE_SIZE = 10
@@ -128,7 +129,7 @@ const orderListScroll: BenchRow = {
       {
         figure: `longest main-thread task while ${PAGES} pages of ${PAGE_SIZE} are appended`,
         // Long-task timing reports nothing under 50 ms, so 0 means no task reached it.
-        value: median > 0 ? `${Math.round(median)} ms` : 'none ≥ 50 ms',
+        value: median > 0 ? ms(median) : 'none ≥ 50 ms',
         goal: `≤ ${GOAL_MS} ms`,
         met: median <= GOAL_MS,
       },

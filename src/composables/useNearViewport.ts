@@ -1,7 +1,7 @@
 import { getCurrentInstance, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 
 /** How far outside the visible part of its scrolling area an element still counts as near. */
-const DEFAULT_MARGIN_PX = 1200
+const DEFAULT_MARGIN_PX = 600
 
 type Report = (entry: IntersectionObserverEntry) => void
 
