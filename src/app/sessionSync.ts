@@ -6,6 +6,7 @@ import { readAppState } from '@/store/modules/app'
 import { readEmployeeState } from '@/store/modules/employee'
 import { cache } from '@/utils/cache'
 import { EMPLOYEE_TOKEN, LOGIN_STATUS } from '@/utils/cacheKeys'
+import { endSessionTies } from '@/utils/sessionEnd'
 
 const TOKEN_KEYS: readonly (string | null)[] = [LOGIN_STATUS, EMPLOYEE_TOKEN, null]
 
@@ -29,6 +30,7 @@ export function followSessionOfOtherTabs(): () => void {
       state.app = readAppState()
       state.employee = readEmployeeState()
     })
+    endSessionTies()
     reLaunch({ url: '/' + ENTRY_ROUTE }).catch((error: unknown) => console.error('重新启动失败:', error))
   })
 }

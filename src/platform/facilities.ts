@@ -14,6 +14,7 @@ import type {
   MediaFacility,
   RuntimeFacility,
   ScannerFacility,
+  SocketFacility,
   StorageBackend,
   UploadFacility,
 } from './types'
@@ -23,6 +24,7 @@ import { webDevice } from './web/device'
 import { webFeedback } from './web/feedback'
 import { webRuntime } from './web/runtime'
 import { webKeyboard } from './web/keyboard'
+import { webSocket } from './web/socket'
 
 // Facilities that only some screens use load with their first call, keeping them out of the first screen's code.
 const webUpload: UploadFacility = {
@@ -100,6 +102,7 @@ export interface Facilities {
   map: MapFacility
   bluetooth: BluetoothFacility
   keyboard: KeyboardFacility
+  socket: SocketFacility
 }
 
 const web: Facilities = {
@@ -120,6 +123,7 @@ const web: Facilities = {
   map: webMap,
   bluetooth: webBluetoothFacility,
   keyboard: webKeyboard,
+  socket: webSocket,
 }
 
 let current: Facilities = { ...web }

@@ -335,3 +335,28 @@ export interface KeyboardFacility {
   /** Tells of every change of the on-screen keyboard's height, in pixels (0 when it closes); gives back the unsubscribe. */
   onHeightChange(listener: (height: number) => void): () => void
 }
+
+export interface SocketCloseEvent {
+  code: number
+  reason: string
+}
+
+/** One WebSocket connection as the platform hands it out. */
+export interface SocketTask {
+  /** Settles once the platform has taken the open request (resolves) or refused it (rejects). */
+  readonly requested: Promise<void>
+  /** Resolves once the platform has handed the text to the connection; rejects when it cannot. */
+  send(data: string): Promise<void>
+  /** Asks the platform to close the connection; resolves once it has taken the request. */
+  close(options?: { code?: number; reason?: string }): Promise<void>
+  onOpen(listener: () => void): void
+  /** Text frames only. */
+  onMessage(listener: (data: string) => void): void
+  onClose(listener: (event: SocketCloseEvent) => void): void
+  onError(listener: (error: unknown) => void): void
+}
+
+export interface SocketFacility {
+  /** Starts opening a connection and hands back its task at once; throws when it cannot even be created. */
+  connectSocket(options: { url: string }): SocketTask
+}

@@ -3,6 +3,7 @@ import { readRoleNumbers } from '@/utils/roles'
 import { appChanges, readAppState } from './modules/app'
 import { employeeChanges, readEmployeeState } from './modules/employee'
 import { clearStorageSync } from '@/platform/storage'
+import { endSessionTies } from '@/utils/sessionEnd'
 import type { EmployeeUserInfo, MerchantUserInfo } from './userInfo'
 
 // The session actions call the server: their code, with the API clients, loads with the first of them, so
@@ -49,6 +50,7 @@ export const useStore = defineStore('session', {
     },
     LOGOUT() {
       appChanges.LOGOUT(this.app)
+      endSessionTies()
     },
     SYSTEM_PLATFORM(platform: string) {
       appChanges.SYSTEM_PLATFORM(this.app, platform)
@@ -76,6 +78,7 @@ export const useStore = defineStore('session', {
     },
     EMPLOYEE_LOGOUT() {
       employeeChanges.EMPLOYEE_LOGOUT(this.employee)
+      endSessionTies()
     },
     clearStorage() {
       clearStorageSync()

@@ -4,6 +4,10 @@ import { createServer } from '../../../server/server'
 import { encryptPassword } from '../../../server/crypto'
 import { SETTINGS } from '../../../server/settings'
 
+/** A GET's data as query values. */
+const queryOf = (data: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(data).map(([key, value]) => [key, String(value)]))
+
 export interface Envelope<T = unknown> {
   code: number
   message: string
@@ -12,7 +16,8 @@ export interface Envelope<T = unknown> {
 
 /**
  * A fresh local server for each test of the file, reached in-process: `call` sends one API request
- * with a token, `signIn` signs a seeded account in and gives its token.
+ * with a token (a GET's data as its query), `signIn` signs a seeded account in and gives its token,
+ * `app` is the server itself (for its test routes and socket).
  */
 export function useLocalServer() {
   let app: FastifyInstance
@@ -35,7 +40,7 @@ export function useLocalServer() {
       method,
       url: `/api/front/${path}`,
       headers: { [SETTINGS.tokenHeader]: token },
-      ...(method === 'POST' ? { payload: body } : {}),
+      ...(method === 'POST' ? { payload: body } : { query: queryOf(body) }),
     })
     return reply.json<Envelope<T>>()
   }
@@ -48,5 +53,5 @@ export function useLocalServer() {
     return reply.data.token
   }
 
-  return { call, signIn }
+  return { call, signIn, app: () => app }
 }

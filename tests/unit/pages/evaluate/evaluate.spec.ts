@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import EvaluateScreen from '@/pages/evaluate/evaluate.vue'
-import { installPlatform } from '@/platform/facilities'
 import type { HttpRequestOptions } from '@/platform/types'
 import { useStore } from '@/store'
 import { fakeFeedback } from '../../support/fakeFeedback'
 import { fakeHttp, ok } from '../../support/fakeHttp'
+import { fakeKeyboard } from '../../support/fakeKeyboard'
 import { installFakeMedia } from '../../support/fakeMedia'
 import { mountHost, settle, testRuntime } from '../../support/runtime'
 
@@ -34,19 +34,6 @@ function listAnswer(pages: unknown[][]) {
     const wanted = Number(call.data?.page)
     return ok({ list: pages[wanted - 1] ?? [] })
   }
-}
-
-function fakeKeyboard() {
-  const listeners: ((height: number) => void)[] = []
-  installPlatform({
-    keyboard: {
-      onHeightChange(listener) {
-        listeners.push(listener)
-        return () => listeners.splice(listeners.indexOf(listener), 1)
-      },
-    },
-  })
-  return { set: (height: number) => listeners.forEach((listener) => listener(height)), listeners }
 }
 
 async function openReviews(routes: Record<string, unknown> = {}) {
