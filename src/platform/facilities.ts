@@ -9,6 +9,7 @@ import type {
   FeedbackFacility,
   HttpFacility,
   InstallerFacility,
+  MapFacility,
   KeyboardFacility,
   MediaFacility,
   PaymentFacility,
@@ -63,6 +64,10 @@ const webScanner: ScannerFacility = {
 const webPaymentFacility: PaymentFacility = {
   requestPayment: async (request) => (await import('./web/payment')).webPayment.requestPayment(request),
 }
+// The map library and its styles load with the first map opened.
+const webMap: MapFacility = {
+  openLocation: async (location) => (await import('./map/systemMapView')).openSystemMapView(location),
+}
 
 // Kept once loaded: a print calls the facility every few milliseconds, and a fresh dynamic import
 // per call costs a task each time.
@@ -98,6 +103,7 @@ export interface Facilities {
   scanner: ScannerFacility
   media: MediaFacility
   clipboard: ClipboardFacility
+  map: MapFacility
   bluetooth: BluetoothFacility
   keyboard: KeyboardFacility
   socket: SocketFacility
@@ -119,6 +125,7 @@ const web: Facilities = {
   scanner: webScanner,
   media: webMedia,
   clipboard: webClipboard,
+  map: webMap,
   bluetooth: webBluetoothFacility,
   keyboard: webKeyboard,
   socket: webSocket,
