@@ -70,25 +70,29 @@ const row = (host: VueWrapper, label: string) =>
 const callsTo = (http: ReturnType<typeof fakeHttp>, route: string) =>
   http.calls.filter((call) => `${call.method} ${call.url.split('/api/front/')[1].split('?')[0]}` === route)
 
+/** The choice sheet of the title, and its rows. */
+const sheet = (host: VueWrapper, title: string) =>
+  host.findAll('.ad-editor-choice-sheet').find((popup) => popup.find(`[aria-label="${title}"]`).exists())!
+const sheetRows = (host: VueWrapper, title: string) =>
+  sheet(host, title).findAll('.ad-editor-choice-sheet__row')
+
 async function chooseSlot(host: VueWrapper, name: string) {
   await row(host, '广告位').trigger('click')
   await settle()
-  await host
-    .findAll('.ad-editor-slot-picker__row')
+  await sheetRows(host, '选择广告位')
     .find((r) => r.text().includes(name))!
     .trigger('click')
-  await host.find('.ad-editor-slot-picker .sheet-header__ok').trigger('click')
+  await sheet(host, '选择广告位').find('.sheet-header__ok').trigger('click')
   await settle()
 }
 
 async function chooseUnit(host: VueWrapper, label: string) {
   await row(host, '投放周期').trigger('click')
   await settle()
-  await host
-    .findAll('.ad-editor-unit-picker__row')
+  await sheetRows(host, '选择投放周期')
     .find((r) => r.text().startsWith(label))!
     .trigger('click')
-  await host.find('.ad-editor-unit-picker .sheet-header__ok').trigger('click')
+  await sheet(host, '选择投放周期').find('.sheet-header__ok').trigger('click')
   await settle()
 }
 
@@ -119,7 +123,7 @@ describe('the ad editor', () => {
     expect(host.find('.ad-editor__tip').text()).toBe('建议尺寸：750x360px')
     await row(host, '投放周期').trigger('click')
     await settle()
-    expect(host.findAll('.ad-editor-unit-picker__row').map((r) => r.text())).toEqual([
+    expect(sheetRows(host, '选择投放周期').map((r) => r.text())).toEqual([
       '天¥12.5/天',
       '周¥87.50/周',
       '月¥375.00/月',
@@ -135,7 +139,7 @@ describe('the ad editor', () => {
     await row(host, '投放周期').trigger('click')
     await settle()
     if (toast) expect(lastToast(feedback)).toBe(toast)
-    else expect(host.findAll('.ad-editor-unit-picker__row').map((r) => r.text())).toEqual(rows)
+    else expect(sheetRows(host, '选择投放周期').map((r) => r.text())).toEqual(rows)
   })
 
   it('asks to choose a slot before a period', async () => {
@@ -244,4 +248,3 @@ describe('the ad editor', () => {
     expect(host.findAll('.ad-editor__error').map((e) => e.text())).toEqual(['请上传轮播图', '请选择关联商品'])
   })
 })
-
