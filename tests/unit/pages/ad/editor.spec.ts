@@ -8,7 +8,7 @@ import { fakeHttp, ok } from '../../support/fakeHttp'
 import { installFakeMedia } from '../../support/fakeMedia'
 import { fakePayment, type PaymentAnswer } from '../../support/fakePayment'
 import { fakeUpload } from '../../support/fakeUpload'
-import { mountHost, settle, testRuntime } from '../../support/runtime'
+import { mountHost, settle, stackRoutes, testRuntime } from '../../support/runtime'
 
 const SLOTS = 'GET merchant/front/ad/position/list'
 const QUOTE = 'GET merchant/front/ad/calculate'
@@ -17,6 +17,7 @@ const PAY = 'POST merchant/front/ad/order/pay'
 const WALLET = 'GET merchant/front/wallet/info'
 const CHECK = 'GET merchant/front/pay/password/check'
 const VERIFY = 'POST merchant/front/pay/password/verify'
+const GOODS = 'GET employee/product/list'
 
 const FREE = { id: 1, name: '店铺首页轮播图', isFree: true, description: '', width: 750, height: 300 }
 const DAY_ONLY = {
@@ -54,6 +55,7 @@ async function openEditor(routes: Record<string, unknown> = {}, ...payments: Pay
     [VERIFY]: ok(true),
     [CREATE]: () => ok({ orderNo: `AD${++orders}`, isFree: false }),
     [PAY]: ok({ status: true }),
+    [GOODS]: ok({ list: [{ id: 7, name: '精品苹果礼盒', image: '', price: '49.90' }], total: 1 }),
     ...routes,
   })
   const runtime = testRuntime({ 'pages/ad/editor': EditorScreen })
@@ -94,6 +96,43 @@ async function chooseUnit(host: VueWrapper, label: string) {
     .trigger('click')
   await sheet(host, '选择投放周期').find('.sheet-header__ok').trigger('click')
   await settle()
+}
+
+/** Chooses the slot, uploads a picture and links the goods item: all that the form requires. */
+async function fillRequired(host: VueWrapper, media: ReturnType<typeof installFakeMedia>, slotName: string) {
+  await chooseSlot(host, slotName)
+  media.pick('blob:ad')
+  await host.find('[aria-label="上传轮播图"]').trigger('click')
+  await settle()
+  await row(host, '关联商品').trigger('click')
+  await settle()
+  await host.find('.choose-goods__row').trigger('click')
+  await settle()
+}
+
+const submit = async (host: VueWrapper) => {
+  await host.find('.fixed-bottom-button__button').trigger('click')
+  await settle()
+}
+
+async function confirmWith(host: VueWrapper, label: string) {
+  const method = host.findAll('.payment-popup__method').find((m) => m.text().includes(label))!
+  await method.trigger('click')
+  await host.find('.payment-popup__confirm').trigger('click')
+  await settle()
+}
+
+const sheetOpen = (host: VueWrapper) => {
+  const sheet = host.find('.payment-popup')
+  return sheet.exists() && sheet.isVisible()
+}
+const successText = (host: VueWrapper) => host.find('.ad-editor-success-popup__text').text()
+const FORM = {
+  positionId: 2,
+  image: 'https://cdn.example/blob:ad',
+  productId: 7,
+  priceUnit: 'WEEK',
+  quantity: 2,
 }
 
 async function setQuantity(host: VueWrapper, value: string) {
@@ -246,5 +285,185 @@ describe('the ad editor', () => {
     expect(callsTo(http, CREATE)).toHaveLength(0)
     await chooseSlot(host, '店铺首页轮播图')
     expect(host.findAll('.ad-editor__error').map((e) => e.text())).toEqual(['请上传轮播图', '请选择关联商品'])
+  })
+
+  it('links the goods item picked in the goods picker', async () => {
+    const { host, media } = await openEditor()
+    await fillRequired(host, media, '首页推荐位')
+    expect(row(host, '关联商品').text()).toContain('精品苹果礼盒')
+  })
+})
+
+describe('booking a free slot', () => {
+  it('books at once and ends in the success popup, which replaces the editor with the ad list', async () => {
+    const { host, http, media, runtime } = await openEditor({
+      [CREATE]: ok({ orderNo: 'AD1', isFree: true }),
+    })
+    await fillRequired(host, media, '店铺首页轮播图')
+    await chooseUnit(host, '周')
+    await setQuantity(host, '2')
+    await submit(host)
+    expect(callsTo(http, CREATE).map((call) => call.data)).toEqual([{ ...FORM, positionId: 1 }])
+    expect(successText(host)).toBe('投放成功！轮播图将自动显示')
+    await host.find('.ad-editor-success-popup__ok').trigger('click')
+    await settle()
+    expect(stackRoutes(runtime)).toEqual(['pages/ad/ad', 'pages/ad/ad'])
+  })
+
+  it.each([
+    ['no period', async () => undefined, '请选择投放周期'],
+    [
+      'an emptied quantity',
+      (host: VueWrapper) => chooseUnit(host, '天').then(() => setQuantity(host, '')),
+      '请设置投放数量',
+    ],
+    [
+      'a quantity of 0',
+      (host: VueWrapper) => chooseUnit(host, '天').then(() => setQuantity(host, '0')),
+      '请设置投放数量',
+    ],
+  ])('stops with %s', async (_, prepare, toast) => {
+    const { host, http, media, feedback } = await openEditor()
+    await fillRequired(host, media, '店铺首页轮播图')
+    await prepare(host)
+    await submit(host)
+    expect(lastToast(feedback)).toBe(toast)
+    expect(callsTo(http, CREATE)).toHaveLength(0)
+  })
+
+  it('opens the payment sheet when the server prices the booking after all', async () => {
+    const { host, media } = await openEditor({ [CREATE]: ok({ orderNo: 'AD1', isFree: false }) })
+    await fillRequired(host, media, '店铺首页轮播图')
+    await chooseUnit(host, '天')
+    await submit(host)
+    expect(sheetOpen(host)).toBe(true)
+  })
+
+  it('shows the refusal and keeps the form; a second tap while it runs sends nothing more', async () => {
+    let refuse: () => void = () => undefined
+    const { host, http, media, feedback } = await openEditor({
+      [CREATE]: () =>
+        new Promise((resolve) => (refuse = () => resolve({ code: 500, message: '广告位已满', data: null }))),
+    })
+    await fillRequired(host, media, '店铺首页轮播图')
+    await chooseUnit(host, '天')
+    await submit(host)
+    await submit(host)
+    refuse()
+    await settle()
+    expect(callsTo(http, CREATE)).toHaveLength(1)
+    expect(lastToast(feedback)).toBe('广告位已满')
+    expect(row(host, '广告位').text()).toContain('店铺首页轮播图')
+  })
+})
+
+describe('paying for a paid slot', () => {
+  async function readyToPay(routes: Record<string, unknown> = {}, ...payments: PaymentAnswer[]) {
+    const opened = await openEditor(routes, ...payments)
+    await fillRequired(opened.host, opened.media, '首页推荐位')
+    await chooseUnit(opened.host, '周')
+    await setQuantity(opened.host, '2')
+    await submit(opened.host)
+    return opened
+  }
+
+  it('shows the quote on the sheet, then creates and pays one order from the wallet after the pay password', async () => {
+    const { host, http } = await readyToPay()
+    expect(host.find('.ad-editor-pay').text()).toBe('付款金额¥175.00投放14天')
+    await confirmWith(host, '我的钱包')
+    expect(callsTo(http, CREATE)).toHaveLength(0)
+    expect(host.find('.pay-password-popup__amount').text()).toBe('¥175.00')
+    await host.find<HTMLInputElement>('.pay-password-popup__field').setValue('135790')
+    await settle()
+    expect(callsTo(http, CREATE).map((call) => call.data)).toEqual([FORM])
+    expect(callsTo(http, PAY).map((call) => call.data)).toEqual([
+      { orderNo: 'AD1', payType: 'yue', payChannel: 'alipayApp' },
+    ])
+    expect(sheetOpen(host)).toBe(false)
+    expect(successText(host)).toBe('支付成功！广告已提交审核，审核通过后将自动投放')
+  })
+
+  it('prompts to set a pay password when none is set, and sends nothing', async () => {
+    const { host, http } = await readyToPay({ [CHECK]: ok(false) })
+    await confirmWith(host, '我的钱包')
+    expect(host.text()).toContain('您还没有设置支付密码，请先设置支付密码')
+    expect(callsTo(http, CREATE)).toHaveLength(0)
+  })
+
+  it('stays silent after a cancelled WeChat payment, and a new confirmation pays a new order', async () => {
+    const wx = { appId: 'wx1', package: 'prepay_id=1' }
+    const { host, http, payment, feedback } = await readyToPay(
+      { [PAY]: ok({ status: false, jsConfig: wx }) },
+      'cancel',
+      'success',
+    )
+    await confirmWith(host, '微信支付')
+    expect(feedback.toasts).toHaveLength(0)
+    expect(sheetOpen(host)).toBe(true)
+    await confirmWith(host, '微信支付')
+    expect(callsTo(http, PAY).map((call) => call.data)).toEqual([
+      { orderNo: 'AD1', payType: 'weixin', payChannel: 'alipayApp' },
+      { orderNo: 'AD2', payType: 'weixin', payChannel: 'alipayApp' },
+    ])
+    expect(payment.requests).toEqual([
+      { provider: 'wxpay', params: wx },
+      { provider: 'wxpay', params: wx },
+    ])
+    expect(successText(host)).toBe('支付成功！广告已提交审核，审核通过后将自动投放')
+  })
+
+  it('pays Alipay with the order text of its config when both texts come', async () => {
+    const { host, payment } = await readyToPay(
+      { [PAY]: ok({ status: false, aliPayConfig: { orderInfo: 'a=1' }, alipayRequest: 'b=2' }) },
+      'success',
+    )
+    await confirmWith(host, '支付宝')
+    expect(payment.requests).toEqual([{ provider: 'alipay', orderInfo: 'a=1' }])
+  })
+
+  it('leaves the sheet open when the reply carries only parameters of another provider', async () => {
+    const { host, payment, feedback } = await readyToPay({
+      [PAY]: ok({ status: false, alipayRequest: 'b=2' }),
+    })
+    await confirmWith(host, '微信支付')
+    expect(payment.requests).toHaveLength(0)
+    expect(feedback.toasts).toHaveLength(0)
+    expect(sheetOpen(host)).toBe(true)
+  })
+
+  it.each([
+    ['a refused pay call', { [PAY]: { code: 500, message: '钱包余额不足', data: null } }, '钱包余额不足'],
+    ['a refused order', { [CREATE]: { code: 500, message: '广告位已满', data: null } }, '广告位已满'],
+    ['a reply of neither shape', { [PAY]: { code: 200, message: '', data: { status: false } } }, '支付失败'],
+  ])('shows the failure of %s and takes a new confirmation', async (_, routes, toast) => {
+    const { host, http, feedback } = await readyToPay(routes)
+    await confirmWith(host, '微信支付')
+    expect(lastToast(feedback)).toBe(toast)
+    expect(sheetOpen(host)).toBe(true)
+    await confirmWith(host, '微信支付')
+    expect(callsTo(http, CREATE)).toHaveLength(2)
+  })
+
+  it('says 支付失败 when the browser cannot pay by WeChat Pay', async () => {
+    const { host, feedback } = await readyToPay(
+      { [PAY]: ok({ status: false, jsConfig: { package: 'p' } }) },
+      { fail: '当前环境不支持该支付方式' },
+    )
+    await confirmWith(host, '微信支付')
+    expect(lastToast(feedback)).toBe('支付失败')
+    expect(sheetOpen(host)).toBe(true)
+  })
+
+  it('asks to complete the booking when the quote failed or the quantity was emptied', async () => {
+    const failing = await readyToPay({ [QUOTE]: { code: 500, message: '系统异常', data: null } })
+    expect(lastToast(failing.feedback)).toBe('请先完善投放信息')
+    expect(failing.host.find('.fixed-bottom-button__button').classes()).toContain('is-dimmed')
+    expect(sheetOpen(failing.host)).toBe(false)
+    failing.host.unmount()
+
+    const emptied = await readyToPay()
+    await setQuantity(emptied.host, '')
+    await submit(emptied.host)
+    expect(lastToast(emptied.feedback)).toBe('请先完善投放信息')
   })
 })
