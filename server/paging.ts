@@ -4,7 +4,10 @@ import { wholeNumber } from './chat'
 const MAX_LIMIT = 100
 
 /** The `page` (from 1) and `limit` of a list query; a value that is not a whole number in range is refused. */
-export function readPaging(query: Record<string, string>, defaultLimit = 20): { page: number; limit: number } {
+export function readPaging(
+  query: Record<string, string>,
+  defaultLimit = 20,
+): { page: number; limit: number } {
   const page = query.page === undefined || query.page === '' ? 1 : wholeNumber(query.page)
   const limit = query.limit === undefined || query.limit === '' ? defaultLimit : wholeNumber(query.limit)
   if (page === null || page < 1 || limit === null || limit < 1 || limit > MAX_LIMIT)

@@ -183,15 +183,18 @@ function testRoutes(app: FastifyInstance, holder: StateHolder, hub: ChatHub): vo
   })
 
   /** What the customer of a session ({ sessionId } in the query) was sent: messages, typing hints and read receipts. */
-  app.get<{ Querystring: Record<string, string> }>('/__test__/chat/customer-inbox', async (request, reply) => {
-    try {
-      const chat = sessionOf(request.query)
-      return { frames: customerInbox(holder.state).get(chat.id) ?? [] }
-    } catch (error) {
-      const { status, body: answer } = refusal(error)
-      return reply.code(status).send(answer)
-    }
-  })
+  app.get<{ Querystring: Record<string, string> }>(
+    '/__test__/chat/customer-inbox',
+    async (request, reply) => {
+      try {
+        const chat = sessionOf(request.query)
+        return { frames: customerInbox(holder.state).get(chat.id) ?? [] }
+      } catch (error) {
+        const { status, body: answer } = refusal(error)
+        return reply.code(status).send(answer)
+      }
+    },
+  )
 
   /** Ends every socket connection, refusing new ones for { refuseMs } (0 when not given). */
   app.post<Body>('/__test__/chat/drop', async (request) => {

@@ -16,7 +16,14 @@ export interface NotificationRecord {
   deleted: boolean
 }
 
-type Line = [secondsAgo: number, category: string, priority: number, title: string, content: string, isRead?: boolean]
+type Line = [
+  secondsAgo: number,
+  category: string,
+  priority: number,
+  title: string,
+  content: string,
+  isRead?: boolean,
+]
 
 const MINUTE = 60
 const HOUR = 60 * MINUTE
@@ -24,7 +31,13 @@ const DAY = 24 * HOUR
 
 const LINES: Line[] = [
   [30, '1', 3, '您有一笔新订单待接单', '顾客刚刚下单了土鸡蛋 30枚，请在 10 分钟内接单，超时订单将自动取消。'],
-  [5 * MINUTE, '2', 3, '售后申请待处理', '订单 OV202605200021 的顾客申请退款，请在 24 小时内处理，逾期将自动同意。'],
+  [
+    5 * MINUTE,
+    '2',
+    3,
+    '售后申请待处理',
+    '订单 OV202605200021 的顾客申请退款，请在 24 小时内处理，逾期将自动同意。',
+  ],
   [3 * HOUR, '6', 1, '骑手已取货', '订单 OV202605200013 的骑手已取货，正在配送中。'],
   [5 * HOUR, '5', 2, '结算到账通知', '您于 5 月 19 日申请的结算 ¥320.00 已到账，请注意查收。'],
   [2 * DAY, '4', 1, '系统维护通知', '平台将于本周六凌晨 2:00 至 4:00 进行系统维护，期间部分功能暂停使用。'],

@@ -31,7 +31,8 @@ describe('a message just sent', () => {
     })
     expect(localMessage('57', 1, 'a', undefined, now).id).not.toBe(copy.id)
     expect(localMessage('57', 1, 'a', '', now)).not.toHaveProperty('extra')
-  })})
+  })
+})
 
 describe('messages arriving', () => {
   const local = (content: string, msgType = 1) => localMessage('57', msgType, content)
