@@ -9,7 +9,6 @@ export interface LongPressHandlers {
   onPointermove(event: PointerEvent): void
   onPointerup(): void
   onPointercancel(): void
-  onPointerleave(): void
   onContextmenu(event: Event): void
   onClick(event: Event): void
 }
@@ -50,7 +49,6 @@ export function useLongPress(actions: { onTap(): void; onLongPress(): void }): L
     },
     onPointerup: cancel,
     onPointercancel: cancel,
-    onPointerleave: cancel,
     onContextmenu(event) {
       event.preventDefault()
       if (!fired) fire()
