@@ -12,7 +12,7 @@ import {
 } from '@/models/chat'
 import type { PageQuery } from '@/platform/pages'
 import { isRecord, textField } from '@/utils/fields'
-import { isRequestError } from '@/utils/request'
+import { serverMessageOf } from '@/utils/request'
 import { decodeQueryValue } from '@/utils/query'
 
 export const HISTORY_LIMIT = 20
@@ -201,12 +201,11 @@ export function readQuickReplies(data: unknown): QuickReply[] {
 }
 
 /**
- * The text an action's failure shows: the server's own message when its reply refused the action,
- * else the action's fixed text (a call that never reached the server included).
+ * The text an action's failure shows: the server's own message when its reply refused the action with
+ * one, else the action's fixed text (a call that never reached the server included).
  */
 export function refusalText(error: unknown, fallback: string): string {
-  if (!isRequestError(error) || typeof error.code !== 'number' || error.code === -1) return fallback
-  return error.message || fallback
+  return serverMessageOf(error) || fallback
 }
 
 export type SessionLookup = { kind: 'found'; session: ChatSession } | { kind: 'absent' } | { kind: 'unsure' }
