@@ -43,7 +43,7 @@ describe('the notification endpoint functions', () => {
       expect(http.last()!.method).toBe(method)
       expect(pathOf(http.last()!.url)).toBe(path)
       expect(http.last()!.data).toEqual(data)
-      expect(http.last()!.header.Authorization).toBe('m-token')
+      expect(http.last()!.header?.Authorization).toBe('m-token')
     },
   )
 })
