@@ -48,7 +48,7 @@ test.describe('the notifications', () => {
 
     await screen.locator('.notifications__list').evaluate((list) => (list.scrollTop = list.scrollHeight))
     await expect(rows(page)).toHaveCount(21)
-    await expect(screen.locator('.notifications__footer')).toHaveText('没有更多了')
+    await expect(screen.locator('.message-list-footer')).toHaveText('没有更多了')
 
     await screen.getByRole('tab', { name: '财务' }).click()
     await expect(rows(page)).toHaveCount(4)

@@ -39,7 +39,7 @@ test.describe('the order messages', () => {
     await expect(rows(page)).toHaveCount(6)
     await expect(rows(page).locator('.order-message-row__title')).toHaveText(Array(6).fill('订单已取消'))
     await expect(rows(page).first().locator('.order-message-row__badge')).toHaveText('❌')
-    await expect(screen.locator('.order-messages__footer')).toHaveText('没有更多了')
+    await expect(screen.locator('.message-list-footer')).toHaveText('没有更多了')
 
     await rows(page).first().click()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/order/details')

@@ -27,13 +27,13 @@ test.describe('the system messages', () => {
     await expect(hostile.locator('.system-message-card__preview')).toHaveText(
       /^\n?请核对店铺的结算账户信息。/,
     )
-    await expect(page.locator('.system-messages__footer')).toHaveCount(0)
+    await expect(page.locator('.message-list-footer')).toHaveCount(0)
 
     await topScreen(page)
       .locator('.page-frame__body')
       .evaluate((body) => (body.scrollTop = body.scrollHeight))
     await expect(systemCards(page)).toHaveCount(24)
-    await expect(page.locator('.system-messages__footer')).toHaveText('没有更多了')
+    await expect(page.locator('.message-list-footer')).toHaveText('没有更多了')
     await expect(systemCards(page).last()).toContainText('经营小贴士第1期')
   })
 

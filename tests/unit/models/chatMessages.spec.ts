@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { ChatMessage } from '@/models/chat'
 import { isLocalCopy, localMessage, withIncoming } from '@/models/chatMessages'
-
-const fromServer = (id: number, senderType: number, content: string, msgType = 1): ChatMessage => ({
-  id,
-  sessionId: 57,
-  senderType,
-  senderNickname: '',
-  senderAvatar: '',
-  msgType,
-  content,
-  isRead: 0,
-  createTime: '2026-05-20 10:00:00',
-})
+import { fromServer } from '../support/chatMessages'
 
 describe('a message just sent', () => {
   it('builds the local copy with a temp id and the phone’s clock in UTC', () => {

@@ -7,6 +7,7 @@ import { setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { buildMerchantUserInfo } from '@/store/userInfo'
 import { chatSocket } from '@/utils/websocket'
+import { chatMessage } from '../../support/chatMessages'
 import { fakeFeedback } from '../../support/fakeFeedback'
 import { fakeHttp, ok, pathOf } from '../../support/fakeHttp'
 import { installFakeMedia } from '../../support/fakeMedia'
@@ -20,18 +21,7 @@ const ACCEPT = 'POST merchant/chat/session/accept/57'
 const CLOSE = 'POST merchant/chat/session/close/57'
 const TRANSFER = 'POST merchant/chat/session/transfer'
 
-const message = (id: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  sessionId: 57,
-  senderType: 1,
-  senderNickname: '',
-  senderAvatar: '',
-  msgType: 1,
-  content: `第${id}条`,
-  isRead: 0,
-  createTime: '2026-05-20 09:05:00',
-  ...extra,
-})
+const message = chatMessage
 
 const session = (status: number) => ({ id: 57, userId: 30057, userNickname: '小林', userAvatar: '', status })
 /** The shop's pending and active lists, with session 57 in the one of its status (or in none). */
@@ -124,7 +114,7 @@ describe('opening the console', () => {
     ['in neither list', '?sessionId=57&from=list', null, 'ended'],
   ])('shows the input area of a session %s', async (_what, query, status, area) => {
     const { host } = await openConsole({ query, status })
-    expect(host.find('.chat-console__accept').exists()).toBe(area === 'accept')
+    expect(button(host, '接入会话') !== undefined).toBe(area === 'accept')
     expect(field(host).exists()).toBe(area === 'input')
     expect(host.find('.chat-console__ended').exists()).toBe(area === 'ended')
   })

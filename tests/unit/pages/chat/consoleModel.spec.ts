@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import type { ChatMessage, ChatSession } from '@/models/chat'
+import type { ChatSession } from '@/models/chat'
 import {
   consoleTitle,
   consoleView,
@@ -16,19 +16,9 @@ import {
   transferTarget,
   withAck,
 } from '@/pages/chat/consoleModel'
+import { chatMessage } from '../../support/chatMessages'
 
-const message = (id: number | string, extra: Partial<ChatMessage> = {}): ChatMessage => ({
-  id,
-  sessionId: 57,
-  senderType: 1,
-  senderNickname: '',
-  senderAvatar: '',
-  msgType: 1,
-  content: `第${id}条`,
-  isRead: 0,
-  createTime: '2026-05-20 09:05:00',
-  ...extra,
-})
+const message = chatMessage
 
 /** A history reply's list: the newest `count` messages below `below`, newest first. */
 const page = (below: number, count: number) => Array.from({ length: count }, (_, i) => message(below - 1 - i))

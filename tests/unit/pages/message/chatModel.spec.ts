@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { ChatMessage } from '@/models/chat'
 import { chunkMessages, clockTime, readChatQuery, rowPicture, sentText } from '@/pages/message/chatModel'
-
-const fromServer = (id: number, senderType: number, content: string, msgType = 1): ChatMessage => ({
-  id,
-  sessionId: 57,
-  senderType,
-  senderNickname: '',
-  senderAvatar: '',
-  msgType,
-  content,
-  isRead: 0,
-  createTime: '2026-05-20 10:00:00',
-})
+import { fromServer } from '../../support/chatMessages'
 
 describe('the chat screen’s query', () => {
   it('decodes the texts and takes a missing status as 1', () => {

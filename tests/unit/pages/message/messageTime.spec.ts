@@ -21,9 +21,7 @@ describe('the time of an order message', () => {
     ['40 hours ago', ago(40 * HOUR), '昨天'],
     ['3 days ago', ago(72 * HOUR), '5-17'],
     ['7 March', '2026-03-07 09:05:00', '3-7'],
-  ])('%s reads "%s"', (_what, time, text) =>
-    expect(orderMessageTime(time, now)).toBe(text),
-  )
+  ])('%s reads "%s"', (_what, time, text) => expect(orderMessageTime(time, now)).toBe(text))
 })
 
 describe('the time of a notice', () => {

@@ -66,7 +66,7 @@ describe('the notification list', () => {
       { page: 1, limit: 15, targetType: 3 },
       { page: 2, limit: 15, targetType: 3 },
     ])
-    expect(host.find('.notifications__footer').text()).toBe('没有更多了')
+    expect(host.find('.message-list-footer').text()).toBe('没有更多了')
   })
 
   it('sends a tab’s category, and loads page 1 again on a tap of the marked tab', async () => {
@@ -88,7 +88,7 @@ describe('the notification list', () => {
   it('shows "加载中..." while a page loads and "暂无通知消息" for none', async () => {
     let answer: (value: unknown) => void = () => undefined
     const { host } = await openScreen({ [LIST]: () => new Promise((resolve) => (answer = resolve)) })
-    expect(host.find('.notifications__footer').text()).toBe('加载中...')
+    expect(host.find('.message-list-footer').text()).toBe('加载中...')
     answer(ok({ list: [] }))
     await settle()
     expect(host.find('.notifications__empty').text()).toBe('暂无通知消息')

@@ -54,14 +54,14 @@ describe('the system-message list', () => {
     const pages = [rows(1, 20), rows(21, 7)]
     const { http, host } = await open('/pages/message/system', { [LIST]: () => ok({ list: pages.shift() }) })
     expect(cards(host)).toHaveLength(20)
-    expect(host.find('.system-messages__footer').exists()).toBe(false)
+    expect(host.find('.message-list-footer').exists()).toBe(false)
     await reachBottom(host)
     expect(http.calls.map((c) => c.data)).toEqual([
       { page: 1, limit: 20 },
       { page: 2, limit: 20 },
     ])
     expect(cards(host)).toHaveLength(27)
-    expect(host.find('.system-messages__footer').text()).toBe('没有更多了')
+    expect(host.find('.message-list-footer').text()).toBe('没有更多了')
   })
 
   it('shows the picture and "暂无系统消息" for an empty first page, and nothing while it loads', async () => {
@@ -71,7 +71,7 @@ describe('the system-message list', () => {
     answer(ok({ list: [] }))
     await settle()
     expect(host.find('.empty-state__text').text()).toBe('暂无系统消息')
-    expect(host.find('.system-messages__footer').exists()).toBe(false)
+    expect(host.find('.message-list-footer').exists()).toBe(false)
   })
 
   it('asks for the same page again after a failed one, logging it without a toast', async () => {
