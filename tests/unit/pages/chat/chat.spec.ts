@@ -141,6 +141,47 @@ describe('opening the console', () => {
   })
 })
 
+describe('older messages', () => {
+  const page = (below: number, count: number) =>
+    Array.from({ length: count }, (_, i) => message(below - 1 - i))
+
+  it('loads the page before the oldest shown when scrolled to the top, once at a time, until none is left', async () => {
+    const answers: ((value: unknown) => void)[] = []
+    let first = true
+    const { http, host } = await openConsole({
+      status: 2,
+      routes: {
+        [HISTORY]: () => {
+          if (first) {
+            first = false
+            return ok({ list: page(100, 20) })
+          }
+          return new Promise((resolve) => answers.push(resolve))
+        },
+      },
+    })
+    expect(host.find('.chat-console__state').exists()).toBe(false)
+    const list = host.find('.chat-console__list').element
+    list.scrollTop = 0
+    list.dispatchEvent(new Event('scroll'))
+    list.dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(host.find('.chat-console__state').text()).toBe('加载中...')
+    answers[0](ok({ list: page(80, 7) }))
+    await settle()
+    const histories = http.calls.filter((c) => pathOf(c.url) === 'merchant/chat/message/history')
+    expect(histories.map((c) => c.data)).toEqual([
+      { sessionId: '57', limit: 20 },
+      { sessionId: '57', lastMsgId: 80, limit: 20 },
+    ])
+    expect(bubbles(host)[0]).toBe('第73条')
+    expect(host.find('.chat-console__state').text()).toBe('没有更多消息了')
+    list.dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(http.calls.filter((c) => pathOf(c.url) === 'merchant/chat/message/history')).toHaveLength(2)
+  })
+})
+
 describe('taking a session over', () => {
   it('accepts once however often tapped, then shows the input bar and reads new messages', async () => {
     let answer: (value: unknown) => void = () => undefined
