@@ -9,6 +9,7 @@ import type {
   FeedbackFacility,
   HttpFacility,
   InstallerFacility,
+  MapFacility,
   KeyboardFacility,
   MediaFacility,
   RuntimeFacility,
@@ -59,6 +60,10 @@ const webClipboard: ClipboardFacility = {
 const webScanner: ScannerFacility = {
   scanCode: async (options) => (await import('./web/scanner')).webScanner.scanCode(options),
 }
+// The map library and its styles load with the first map opened.
+const webMap: MapFacility = {
+  openLocation: async (location) => (await import('./map/systemMapView')).openSystemMapView(location),
+}
 
 // Kept once loaded: a print calls the facility every few milliseconds, and a fresh dynamic import
 // per call costs a task each time.
@@ -94,6 +99,7 @@ export interface Facilities {
   scanner: ScannerFacility
   media: MediaFacility
   clipboard: ClipboardFacility
+  map: MapFacility
   bluetooth: BluetoothFacility
   keyboard: KeyboardFacility
   socket: SocketFacility
@@ -114,6 +120,7 @@ const web: Facilities = {
   scanner: webScanner,
   media: webMedia,
   clipboard: webClipboard,
+  map: webMap,
   bluetooth: webBluetoothFacility,
   keyboard: webKeyboard,
   socket: webSocket,

@@ -256,6 +256,19 @@ export interface ClipboardFacility {
   setClipboardData(options: { data: string }): Promise<void>
 }
 
+/** A place on the map, in GCJ-02 latitude and longitude (decimal degrees). */
+export interface MapLocation {
+  latitude: number
+  longitude: number
+  name?: string
+  address?: string
+}
+
+export interface MapFacility {
+  /** The system map view of one place with its name and address; resolves once it is shown. */
+  openLocation(location: MapLocation): Promise<void>
+}
+
 /** A device reported by a Bluetooth search: its identifier, its advertised name and whatever else the platform tells. */
 export interface BluetoothDeviceReport {
   deviceId: string

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
   PageRuntime,
@@ -166,6 +166,10 @@ describe('failed navigation changes nothing', () => {
 })
 
 describe('a screen on a pull-down route', () => {
+  // The pull-down control is compiled on its first import; on a cold cache of a busy machine that alone
+  // can outlast a test's time-out, so it is compiled before the tests run.
+  beforeAll(() => import('@/platform/pages/PullDownArea.vue'), 60_000)
+
   it('is loaded and shown like any other, although its pull-down control loads on first use', async () => {
     const log: string[] = []
     const runtime = testRuntime({

@@ -3,6 +3,7 @@ import { inflateSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import { createServer } from '../../../server/server'
 import { seedEmployees, seedMerchants } from '../../../server/seed/accounts'
+import { seedGoods } from '../../../server/seed/goods'
 import { seedOrders } from '../../../server/seed/orders'
 import { seedChangeOrders } from '../../../server/seed/orderChanges'
 import { seedRefunds } from '../../../server/seed/refunds'
@@ -25,9 +26,10 @@ describe('the seed pictures', () => {
     ...seedOrders().flatMap((o) => o.lines.map((l) => l.image)),
     ...seedChangeOrders().flatMap((o) => o.lines.map((l) => l.image)),
     ...seedRefunds().flatMap((r) => [r.image, ...r.refundReasonWapImg.split(',').filter(Boolean)]),
+    ...seedGoods().flatMap((g) => [g.coverImage, ...g.sliderImages.split(','), ...g.detailImages]),
   ]
 
-  it('give every seeded avatar and goods line a picture', () => {
+  it('give every seeded avatar, goods line and goods item a picture', () => {
     expect(pictures.filter((address) => !address)).toEqual([])
   })
 

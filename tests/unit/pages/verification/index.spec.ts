@@ -41,7 +41,7 @@ async function openVerification(url = '/pages/verification/index', signedIn = tr
 }
 
 async function typeAndSearch(host: Awaited<ReturnType<typeof openVerification>>['host'], code: string) {
-  await host.find('.verification__tab:nth-child(2)').trigger('click')
+  await host.find('.bottom-switch__item:nth-child(2)').trigger('click')
   await host.find('input[name="verifyCode"]').setValue(code)
   await host.find('.verification__typed').trigger('submit')
   await settle()
@@ -144,7 +144,7 @@ describe('the verification screen', () => {
       expect(http.last()!.data).toEqual({ verifyCode: '246810' })
       await runtime.navigateBack(1)
       await settle()
-      await host.find('.verification__tab:nth-child(2)').trigger('click')
+      await host.find('.bottom-switch__item:nth-child(2)').trigger('click')
       expect((host.find('input[name="verifyCode"]').element as HTMLInputElement).value).toBe('246810')
     })
 

@@ -13,15 +13,15 @@ async function openResult(query: string, pages = PAGES) {
   return { runtime, host }
 }
 
-const buttons = (host: Awaited<ReturnType<typeof openResult>>['host']) => host.findAll('.result__button')
+const buttons = (host: Awaited<ReturnType<typeof openResult>>['host']) => host.findAll('.result-card__button')
 const topPath = (runtime: Awaited<ReturnType<typeof openResult>>['runtime']) =>
   runtime.stack[runtime.stack.length - 1].fullPath
 
 describe('the verification result screen', () => {
   it('reports a verified order and opens its details', async () => {
     const { host, runtime } = await openResult('?type=1&orderNo=OV10')
-    expect(host.find('.result__text').text()).toBe('订单已全部核销')
-    expect(host.find('.result__image').attributes('src')).toContain('complete')
+    expect(host.find('.result-card__text').text()).toBe('订单已全部核销')
+    expect(host.find('.result-card__image').attributes('src')).toContain('complete')
     expect(buttons(host).map((b) => b.text())).toEqual(['订单详情', '返回首页'])
     await buttons(host)[0].trigger('click')
     await settle()
@@ -33,8 +33,8 @@ describe('the verification result screen', () => {
     ['no query', ''],
   ])('with %s reports nothing to verify and stacks a fresh verification screen', async (_case, query) => {
     const { host, runtime } = await openResult(query)
-    expect(host.find('.result__text').text()).toBe('暂无待核销订单')
-    expect(host.find('.result__image').attributes('src')).toContain('order_cancel')
+    expect(host.find('.result-card__text').text()).toBe('暂无待核销订单')
+    expect(host.find('.result-card__image').attributes('src')).toContain('order_cancel')
     expect(buttons(host).map((b) => b.text())).toEqual(['返回重新核销', '返回首页'])
     await buttons(host)[0].trigger('click')
     await settle()

@@ -1,0 +1,20 @@
+import { ref } from 'vue'
+import type ConfirmModal from '@/components/ConfirmModal.vue'
+
+/**
+ * The confirm dialog of a screen as a question: bind `modal` as the ref of the screen's ConfirmModal;
+ * `ask` resolves true on "确定" and false on "取消".
+ */
+export function useConfirm() {
+  const modal = ref<InstanceType<typeof ConfirmModal> | null>(null)
+  function ask(title: string, message: string): Promise<boolean> {
+    return new Promise((resolve) => {
+      if (!modal.value) {
+        resolve(false)
+        return
+      }
+      modal.value.openAlert(title, message, (answer) => resolve(answer === 'confirm'))
+    })
+  }
+  return { modal, ask }
+}
