@@ -1,7 +1,7 @@
-import dayjs from 'dayjs'
 import { setClipboardData } from '@/platform/clipboard'
 import { openAppLink } from '@/utils/appLink'
 import { isRecord, textField, truthField, wholeField } from '@/utils/fields'
+import { parseServerTime } from '@/utils/serverTime'
 import { $toast } from '@/utils/toast'
 
 /** One of the platform's announcements, as the system-message screens and the message tab read it. */
@@ -70,9 +70,7 @@ export function previewText(content: string): string {
 
 /** Such as 2024-03-07 09:05, in local time; empty without a readable time. */
 export function dateText(createTime: string): string {
-  if (!createTime) return ''
-  const time = dayjs(createTime)
-  return time.isValid() ? time.format('YYYY-MM-DD HH:mm') : ''
+  return parseServerTime(createTime)?.format('YYYY-MM-DD HH:mm') ?? ''
 }
 
 const TAG_TONES: Record<number, string> = { 1: 'blue', 2: 'green', 3: 'orange' }

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { parseServerTime } from '@/utils/serverTime'
 
 // The time texts of the order-message and notification screens. Both count the difference to the
 // phone's clock with its sign, so a time ahead of the clock reads as just now.
@@ -14,15 +15,9 @@ function withinTheHour(ago: number): string | null {
   return null
 }
 
-function read(createTime: string): dayjs.Dayjs | null {
-  if (!createTime) return null
-  const time = dayjs(createTime)
-  return time.isValid() ? time : null
-}
-
 /** An order message's time: 刚刚, N分钟前, the time of day today, 昨天, else month-day (3-7). */
 export function orderMessageTime(createTime: string, now: dayjs.Dayjs = dayjs()): string {
-  const time = read(createTime)
+  const time = parseServerTime(createTime)
   if (!time) return ''
   const ago = now.valueOf() - time.valueOf()
   const recent = withinTheHour(ago)
@@ -34,7 +29,7 @@ export function orderMessageTime(createTime: string, now: dayjs.Dayjs = dayjs())
 
 /** A notice's time: 刚刚, N分钟前, N小时前, else month and day (3月7日). */
 export function notificationTime(createTime: string, now: dayjs.Dayjs = dayjs()): string {
-  const time = read(createTime)
+  const time = parseServerTime(createTime)
   if (!time) return ''
   const ago = now.valueOf() - time.valueOf()
   const recent = withinTheHour(ago)
