@@ -1,5 +1,5 @@
-import dayjs from 'dayjs'
 import { formatCents, toCents } from '@/utils/money'
+import { parseServerTime } from '@/utils/serverTime'
 import { isRecord, nonEmptyText, unusablePayReply, type PayReplyOutcome } from './payment'
 
 /**
@@ -81,10 +81,7 @@ export function readAdOrder(value: unknown): AdOrder | null {
   }
 }
 
-const timeOf = (row: AdOrder): number => {
-  const time = dayjs(row.createTime)
-  return row.createTime && time.isValid() ? time.valueOf() : -Infinity
-}
+const timeOf = (row: AdOrder): number => parseServerTime(row.createTime)?.valueOf() ?? -Infinity
 
 /** Rows of several statuses as one page: newest first, rows of equal time in the order given. */
 export function newestFirst(rows: readonly AdOrder[]): AdOrder[] {

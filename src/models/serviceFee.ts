@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { formatCents, toCents } from '@/utils/money'
+import { parseServerTime } from '@/utils/serverTime'
 import { isRecord, nonEmptyText, unusablePayReply, type PayReplyOutcome } from './payment'
 import type { Figure } from './ad'
 
@@ -67,15 +68,13 @@ export function yearlyTotal(yearPrice: Figure | undefined, years: number): strin
 }
 
 /** A server time as a local date, "YYYY-MM-DD"; empty for an empty or unreadable value. */
-export function formatDate(value: string): string {
-  const time = value ? dayjs(value) : null
-  return time?.isValid() ? time.format('YYYY-MM-DD') : ''
+export function shownDate(value: string): string {
+  return parseServerTime(value)?.format('YYYY-MM-DD') ?? ''
 }
 
-/** A server time as local date and time, "YYYY-MM-DD HH:mm"; empty for an empty or unreadable value. */
-export function formatDateTime(value: string): string {
-  const time = value ? dayjs(value) : null
-  return time?.isValid() ? time.format('YYYY-MM-DD HH:mm') : ''
+/** A server time as local date and time to the minute, "YYYY-MM-DD HH:mm"; empty for an empty or unreadable value. */
+export function shownDateTime(value: string): string {
+  return parseServerTime(value)?.format('YYYY-MM-DD HH:mm') ?? ''
 }
 
 const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0
@@ -86,8 +85,8 @@ const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || yea
  * year without one), then one day is taken off.
  */
 export function expiryPreview(account: ServiceFeeAccount, years: number, now = dayjs()): string {
-  const end = account.expireTime && !account.isExpired ? dayjs(account.expireTime) : null
-  const base = end?.isValid() ? end : now
+  const end = account.isExpired ? null : parseServerTime(account.expireTime)
+  const base = end ?? now
   const year = base.year() + years
   let next = dayjs(new Date(year, base.month(), base.date()))
   if (base.month() === 1 && base.date() === 29 && !isLeapYear(year)) next = dayjs(new Date(year, 2, 1))
@@ -103,7 +102,7 @@ export interface FeeStatusLine {
 export function feeStatus(account: ServiceFeeAccount): { line: FeeStatusLine; expiredWarning: boolean } {
   const expiredWarning = account.isExpired && account.joinDate !== ''
   if (account.expireTime && !account.isExpired) {
-    const text = `剩余${account.balanceDays ?? 0}天，到期：${formatDate(account.expireTime)}`
+    const text = `剩余${account.balanceDays ?? 0}天，到期：${shownDate(account.expireTime)}`
     return { line: { text, warning: false }, expiredWarning }
   }
   if (expiredWarning) return { line: { text: '已过期，请尽快缴纳', warning: true }, expiredWarning }

@@ -4,7 +4,7 @@ import {
   EMPTY_ACCOUNT,
   expiryPreview,
   feeStatus,
-  formatDateTime,
+  shownDateTime,
   readFeePayReply,
   readServiceFeeAccount,
   readServiceFeeOrders,
@@ -90,7 +90,7 @@ describe('the status of the fee account', () => {
       list: [{ id: 1, years: 2, createTime: '2026-05-01 09:05:33' }, null, 3],
     })
     expect(orders).toHaveLength(1)
-    expect(formatDateTime(orders[0].createTime)).toBe('2026-05-01 09:05')
+    expect(shownDateTime(orders[0].createTime)).toBe('2026-05-01 09:05')
     expect(readServiceFeeOrders({ list: 'x' })).toEqual([])
   })
 })
