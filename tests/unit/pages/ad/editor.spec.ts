@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import EditorScreen from '@/pages/ad/editor.vue'
 import type { HttpRequestOptions } from '@/platform/types'
 import { useStore } from '@/store'
+import { callsTo, confirmWith, sheetOpen, typePayPassword } from '../../support/checkout'
 import { fakeFeedback } from '../../support/fakeFeedback'
 import { fakeHttp, ok } from '../../support/fakeHttp'
 import { installFakeMedia } from '../../support/fakeMedia'
@@ -69,8 +70,6 @@ async function openEditor(routes: Record<string, unknown> = {}, ...payments: Pay
 const lastToast = (feedback: ReturnType<typeof fakeFeedback>) => feedback.toasts.at(-1)?.title
 const row = (host: VueWrapper, label: string) =>
   host.findAll('.link-row').find((r) => r.text().includes(label))!
-const callsTo = (http: ReturnType<typeof fakeHttp>, route: string) =>
-  http.calls.filter((call) => `${call.method} ${call.url.split('/api/front/')[1].split('?')[0]}` === route)
 
 /** The choice sheet of the title, and its rows. */
 const sheet = (host: VueWrapper, title: string) =>
@@ -115,17 +114,6 @@ const submit = async (host: VueWrapper) => {
   await settle()
 }
 
-async function confirmWith(host: VueWrapper, label: string) {
-  const method = host.findAll('.payment-popup__method').find((m) => m.text().includes(label))!
-  await method.trigger('click')
-  await host.find('.payment-popup__confirm').trigger('click')
-  await settle()
-}
-
-const sheetOpen = (host: VueWrapper) => {
-  const sheet = host.find('.payment-popup')
-  return sheet.exists() && sheet.isVisible()
-}
 const successText = (host: VueWrapper) => host.find('.ad-editor-success-popup__text').text()
 const FORM = {
   positionId: 2,
@@ -373,8 +361,7 @@ describe('paying for a paid slot', () => {
     await confirmWith(host, '我的钱包')
     expect(callsTo(http, CREATE)).toHaveLength(0)
     expect(host.find('.pay-password-popup__amount').text()).toBe('¥175.00')
-    await host.find<HTMLInputElement>('.pay-password-popup__field').setValue('135790')
-    await settle()
+    await typePayPassword(host)
     expect(callsTo(http, CREATE).map((call) => call.data)).toEqual([FORM])
     expect(callsTo(http, PAY).map((call) => call.data)).toEqual([
       { orderNo: 'AD1', payType: 'yue', payChannel: 'alipayApp' },

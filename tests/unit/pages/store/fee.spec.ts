@@ -4,6 +4,7 @@ import FeeScreen from '@/pages/store/fee.vue'
 import type { HttpRequestOptions } from '@/platform/types'
 import { PAYMENT_UNSUPPORTED } from '@/platform/web/payment'
 import { useStore } from '@/store'
+import { callsTo, confirmWith, sheetOpen, typePayPassword } from '../../support/checkout'
 import { fakeFeedback } from '../../support/fakeFeedback'
 import { fakeHttp, ok } from '../../support/fakeHttp'
 import { fakePayment, type PaymentAnswer } from '../../support/fakePayment'
@@ -48,27 +49,12 @@ async function openFee(routes: Record<string, unknown> = {}, ...payments: Paymen
   return { feedback, payment, http, host }
 }
 
-const callsTo = (http: ReturnType<typeof fakeHttp>, route: string) =>
-  http.calls.filter((call) => `${call.method} ${call.url.split('/api/front/')[1].split('?')[0]}` === route)
-const sheetOpen = (host: VueWrapper) => host.find('.payment-popup').isVisible()
 const lastToast = (feedback: ReturnType<typeof fakeFeedback>) => feedback.toasts.at(-1)?.title
 
 async function openSheet(host: VueWrapper, years = 1) {
   await host.find('.fee__pay').trigger('click')
   await settle()
   for (let i = 1; i < years; i++) await host.find('.stepper [aria-label="增加"]').trigger('click')
-  await settle()
-}
-
-async function confirmWith(host: VueWrapper, label: string) {
-  const row = host.findAll('.payment-popup__method').find((method) => method.text().includes(label))!
-  await row.trigger('click')
-  await host.find('.payment-popup__confirm').trigger('click')
-  await settle()
-}
-
-async function typePassword(host: VueWrapper) {
-  await host.find<HTMLInputElement>('.pay-password-popup__field').setValue('135790')
   await settle()
 }
 
@@ -117,7 +103,7 @@ describe('the service fee screen', () => {
     await confirmWith(host, '我的钱包')
     expect(callsTo(http, CREATE)).toHaveLength(0)
     expect(host.find('.pay-password-popup__amount').text()).toBe('¥1095.00')
-    await typePassword(host)
+    await typePayPassword(host)
 
     expect(callsTo(http, CREATE).map((call) => call.data)).toEqual([{ years: 3 }])
     expect(callsTo(http, PAY).map((call) => call.data)).toEqual([
