@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { Api, StateHolder } from '../api'
 import { BAD_REQUEST, NOT_FOUND, REFUSED } from '../envelope'
 import { defineSlice, type ServerState } from '../state'
-import { AUDIT_STATUS_TEXT, type StoreSettings } from '../seed/store'
+import { AUDIT_STATUS_TEXT, newStoreSettings } from '../seed/store'
 import {
   MERCHANT_CATEGORIES,
   PRODUCT_CATEGORY_TREE,
@@ -56,25 +56,6 @@ function hasAccount(state: ServerState, phone: string): boolean {
   return state.merchants.some((m) => m.phone === phone) || state.employees.some((e) => e.phone === phone)
 }
 
-function newStore(merId: number, name: string): StoreSettings {
-  return {
-    merId,
-    name,
-    avatar: '',
-    isSwitch: false,
-    storeNotice: '',
-    businessStartTime: '08:00',
-    businessEndTime: '22:00',
-    sliderImages: '[]',
-    sliderImagesCount: 0,
-    alertStock: 0,
-    printerConnected: false,
-    printerName: '',
-    isSelfDelivery: false,
-    selfDeliveryDistance: 3,
-  }
-}
-
 /** Opens an account under review for an accepted application, with its store and registration data. */
 function createApplicant(state: ServerState, application: ReturnType<typeof readApplication>): number {
   const merId = Math.max(1000, ...state.merchants.map((m) => m.id)) + 1
@@ -97,7 +78,7 @@ function createApplicant(state: ServerState, application: ReturnType<typeof read
     privacyAgreedTime: null,
     status: MERCHANT_UNDER_REVIEW,
   })
-  storeSettings(state).push(newStore(merId, profile.name))
+  storeSettings(state).push(newStoreSettings(merId, profile.name))
   const records = settled(state)
   records.registrations.push({ merId, ...profile })
   records.applications.push({ merId, auditStatus: UNDER_REVIEW, denialReason: '' })

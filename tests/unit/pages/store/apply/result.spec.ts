@@ -19,8 +19,8 @@ describe('the audit result screen', () => {
   it('asks the server for the application state when opened without a status', async () => {
     const { http, result } = await openResult('')
     expect(http.paths()).toEqual([STATUS])
-    expect(result.find('.audit-result__heading').text()).toBe('审核失败')
-    expect(result.find('.audit-result__text').text()).toBe('失败原因：执照过期')
+    expect(result.find('.result-card__text').text()).toBe('审核失败')
+    expect(result.find('.result-card__detail').text()).toBe('失败原因：执照过期')
   })
 
   it.each<[string, unknown]>([
@@ -28,14 +28,14 @@ describe('the audit result screen', () => {
     ['a reply without auditStatus', ok({})],
   ])('shows "店铺信息正常" after %s', async (_name, status) => {
     const { result } = await openResult('', status)
-    expect(result.find('.audit-result__heading').text()).toBe('店铺信息正常')
-    expect(result.findAll('.audit-result__button').map((b) => b.text())).toEqual(['返回'])
+    expect(result.find('.result-card__text').text()).toBe('店铺信息正常')
+    expect(result.findAll('.result-card__button').map((b) => b.text())).toEqual(['返回'])
   })
 
   it('asks nothing when the query names the state', async () => {
     const { http, result } = await openResult('?status=1&from=modify')
     expect(http.calls).toEqual([])
-    expect(result.find('.audit-result__heading').text()).toBe('审核中')
+    expect(result.find('.result-card__text').text()).toBe('审核中')
   })
 
   it('replaces itself with the editor on "重新编辑", and "返回" lands on the mine tab', async () => {

@@ -124,8 +124,8 @@ describe('store application, step 2', () => {
     expect(getStorageSync(STEP1)).toBeNull()
     expect(stackRoutes(runtime)).toEqual(['pages/store/apply/apply', 'pages/store/apply/result'])
     const result = screen(host, 'pages/store/apply/result')
-    expect(result.find('.audit-result__heading').text()).toBe('提交成功')
-    expect(result.find('.audit-result__text').text()).toBe('您提交的申请正在审核中请耐心等待审核结果')
+    expect(result.find('.result-card__text').text()).toBe('提交成功')
+    expect(result.find('.result-card__detail').text()).toBe('您提交的申请正在审核中请耐心等待审核结果')
     // Nothing asked of the server.
     expect(http.paths()).toEqual([APPLY])
   })
