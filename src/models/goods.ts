@@ -131,3 +131,55 @@ export function readSpecDetail(value: unknown): GoodsSpecDetail | null {
 export function readSpecDetailList(value: unknown): GoodsSpecDetail[] {
   return Array.isArray(value) ? value.flatMap((item) => readSpecDetail(item) ?? []) : []
 }
+
+/** The status filter of the goods list: 1 on sale, 6 under review, 4 low stock, 3 sold out, 2 off the shelf. */
+export type GoodsStatus = 1 | 2 | 3 | 4 | 6
+
+/** A goods id as the list gives it: the argument of the single-goods calls and of `idList`. */
+export type GoodsId = number | string
+
+/** One row of the goods list. */
+export interface GoodsListItem {
+  /** Null for a row the server sent without one: such a row is shown but cannot be acted on. */
+  id: GoodsId | null
+  image: string
+  name: string
+  /** As it comes, shown after "￥". */
+  price: string
+  stock: number
+  sales: number
+  ficti: number
+  isShow: boolean
+  auditStatus: number
+}
+
+const isGoodsId = (value: unknown): value is GoodsId =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+
+const countOf = (value: unknown) => {
+  const n = Number(value)
+  return value !== null && value !== '' && Number.isFinite(n) ? n : 0
+}
+
+/** A row of the goods list read from a reply; null for anything but a record. */
+export function readGoodsListItem(value: unknown): GoodsListItem | null {
+  if (!isRecord(value)) return null
+  return {
+    id: isGoodsId(value.id) ? value.id : null,
+    image: textOf(value.image),
+    name: textOf(value.name),
+    price: textOf(value.price),
+    stock: countOf(value.stock),
+    sales: countOf(value.sales),
+    ficti: countOf(value.ficti),
+    isShow: value.isShow === true || value.isShow === 1,
+    auditStatus: countOf(value.auditStatus),
+  }
+}
+
+export function readGoodsList(rows: unknown[]): GoodsListItem[] {
+  return rows.flatMap((row) => readGoodsListItem(row) ?? [])
+}

@@ -102,6 +102,26 @@ test.describe('the chat screen', () => {
     await expect(screen.locator('.chat-order')).toHaveCount(2)
   })
 
+  test('sends goods picked in the goods picker as a goods card', async ({ page, request, server }) => {
+    await openChat(page, request, server.url, '陈女士')
+    const screen = topScreen(page)
+    await screen.getByRole('button', { name: '更多' }).click()
+    await screen.getByRole('button', { name: '商品' }).click()
+    const apple = page.locator('.choose-goods__row').filter({ hasText: '精品苹果礼盒' })
+    await expect(apple).toBeVisible()
+    // Only goods on sale are offered.
+    await expect(page.locator('.choose-goods__row').filter({ hasText: '鲜肉水饺' })).toHaveCount(0)
+    await apple.getByRole('button', { name: '发送' }).click()
+    await expect(page.locator('.choose-goods')).toBeHidden()
+
+    await expect.poll(async () => (await serverMessages(request, server.url, 503)).at(-1)?.msgType).toBe(3)
+    const sent = (await serverMessages(request, server.url, 503)).at(-1)!
+    expect(sent.content).toBe('精品苹果礼盒')
+    expect(JSON.parse(sent.extra)).toMatchObject({ goodsId: 1, name: '精品苹果礼盒', price: '49.90' })
+    await page.waitForTimeout(300)
+    await expect(chatRows(page).last().locator('.chat-goods')).toContainText('￥49.90')
+  })
+
   test('shows a customer message as it arrives, and ignores other sessions', async ({
     page,
     request,

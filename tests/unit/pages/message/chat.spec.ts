@@ -13,6 +13,7 @@ import { mountHost, settle, testRuntime } from '../../support/runtime'
 
 const HISTORY = 'GET merchant/chat/message/history'
 const ORDERS = 'GET merchant/front/order/list'
+const GOODS = 'GET employee/product/list'
 
 const message = (id: number, senderType: number, content: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -43,10 +44,22 @@ const ORDER_ROW = {
   totalPrice: '39.90',
 }
 
+const GOODS_ROW = {
+  id: 12,
+  name: '土鸡蛋',
+  image: 'https://img.example.com/eggs.png',
+  price: '39.90',
+  isShow: true,
+}
+
 async function openChat(query = '?sessionId=57', history: unknown = ok({ list: [] })) {
   useStore().LOGIN({ token: 'm-tok' })
   useStore().UPDATE_USERINFO(buildMerchantUserInfo({ id: 1001, avatar: '/shop.png' }, ''))
-  const http = fakeHttp({ [HISTORY]: history, [ORDERS]: ok({ list: [ORDER_ROW], total: 1 }) })
+  const http = fakeHttp({
+    [HISTORY]: history,
+    [ORDERS]: ok({ list: [ORDER_ROW], total: 1 }),
+    [GOODS]: ok({ list: [GOODS_ROW], total: 1 }),
+  })
   const media = installFakeMedia()
   const keyboard = fakeKeyboard()
   const runtime = testRuntime({ 'pages/message/chat': ChatScreen })
@@ -207,6 +220,28 @@ describe('the chat screen', () => {
     expect(host.find('.chat-order__spec').text()).toBe('')
   })
 
+  it('sends the goods picked in the goods picker as a goods card', async () => {
+    const { host, http } = await openChat()
+    socket.last()!.open()
+    await host.find('[aria-label="更多"]').trigger('click')
+    const goodsButton = host.findAll('.chat-input-bar__more-button').find((b) => b.text() === '商品')!
+    await goodsButton.trigger('click')
+    await settle()
+    expect(http.calls.at(-1)?.data).toMatchObject({ page: 1, limit: 20, type: 1 })
+    const pick = host.find('.choose-goods__pick')
+    expect(pick.text()).toBe('发送')
+    await pick.trigger('click')
+    await settle()
+    const extra = JSON.stringify({
+      goodsId: 12,
+      name: '土鸡蛋',
+      image: 'https://img.example.com/eggs.png',
+      price: '39.90',
+    })
+    expect(chatFrames().map((f) => f.data)).toEqual([{ sessionId: 57, msgType: 3, content: '土鸡蛋', extra }])
+    expect(host.find('.chat-message--own .chat-goods').text()).toContain('￥39.90')
+  })
+
   it('removes its "chat" handler when it closes', async () => {
     const { runtime } = await openChat()
     expect(chatSocket.eventHandlers.chat).toHaveLength(1)
@@ -230,6 +265,7 @@ describe('the input bar', () => {
     await more(bar).trigger('click')
     expect(bar.find('textarea').exists()).toBe(true)
     expect(bar.findAll('.chat-input-bar__more-caption').map((c) => c.text())).toEqual([
+      '商品',
       '拍摄',
       '照片',
       '订单',
@@ -254,7 +290,7 @@ describe('the input bar', () => {
     const { bar } = mountBar()
     await more(bar).trigger('click')
     for (const button of bar.findAll('.chat-input-bar__more-button')) await button.trigger('click')
-    expect(bar.emitted('moreBtnClick')).toEqual([['camera'], ['pic'], ['order']])
+    expect(bar.emitted('moreBtnClick')).toEqual([['goods'], ['camera'], ['pic'], ['order']])
     expect(panel(bar).exists()).toBe(true)
   })
 
