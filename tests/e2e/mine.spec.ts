@@ -32,7 +32,7 @@ test.describe('the mine tab', () => {
     for (const key of MERCHANT_SESSION_KEYS) expect(await stored(page, key)).toBeNull()
   })
 
-  test('asks for the modification request’s state when the store card is tapped', async ({
+  test('opens the refused modification request’s result when the store card is tapped', async ({
     page,
     request,
     server,
@@ -44,6 +44,7 @@ test.describe('the mine tab', () => {
     await expect
       .poll(async () => (await server.calls()).includes('GET merchant/front/store/modify/status'))
       .toBe(true)
-    await expect(page.getByRole('button', { name: '设置' })).toBeEnabled()
+    // A refused request opens its audit result with the reason, decoded whole.
+    await expect(page.getByText('失败原因：门头照片 不清晰&需重传')).toBeVisible()
   })
 })
