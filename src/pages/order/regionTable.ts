@@ -120,17 +120,35 @@ export async function loadRegionSource(): Promise<RegionSource> {
   }
 }
 
+/** Options of the picker that have divisions below them which are not filled in yet. */
+const unfilled = new WeakSet<RegionNode>()
+
 /**
- * A level as the picker's options: a division with divisions below it gets an empty list, filled once
- * it is chosen. Nothing of it is ever made reactive: the picker keeps the lists it shows in reactive
- * state, and proxies over them would make each tap track and wrap every option it draws again.
+ * A level as the picker's options. The divisions below an option are filled in once it is chosen
+ * (`fillBelow`); until then it has none, which the picker reads as the last level, so a tap draws only
+ * the choice and the new level comes in a turn of its own. Nothing of it is ever made reactive: the
+ * picker keeps the lists it shows in reactive state, and proxies over them would make each tap track
+ * and wrap every option it draws again.
  */
 export function regionOptions(entries: readonly RegionEntry[]): RegionNode[] {
   return markRaw(
-    entries.map(({ id, value, label, leaf }) =>
-      markRaw(leaf ? { id, value, label } : { id, value, label, children: markRaw<RegionNode[]>([]) }),
-    ),
+    entries.map(({ id, value, label, leaf }) => {
+      const option = markRaw({ id, value, label })
+      if (!leaf) unfilled.add(option)
+      return option
+    }),
   )
+}
+
+/** Whether `option` has divisions below it that are not filled in yet. */
+export function awaitsLevelBelow(option: RegionNode): boolean {
+  return unfilled.has(option)
+}
+
+/** Fills in the divisions below `option`, once. */
+export function fillBelow(option: RegionNode, entries: readonly RegionEntry[]): void {
+  if (!unfilled.delete(option)) return
+  if (entries.length) option.children = regionOptions(entries)
 }
 
 /** The names of a chosen path, province first, as the order keeps its region: joined by ",". */
