@@ -47,7 +47,7 @@ interface Run {
  * DevTools copy of every body, whose decoding of the large table would be counted as the app's task.
  */
 async function measureOnce(ctx: BenchContext): Promise<Run> {
-  const page = await ctx.newPage({ slowNetwork: false })
+  const page = await ctx.newPage()
   try {
     await linkNoticeToAddress(page)
     let tableBytes = NaN
@@ -72,7 +72,7 @@ async function measureOnce(ctx: BenchContext): Promise<Run> {
       .waitForFunction(
         () => {
           const option = document.querySelector<HTMLElement>('.van-cascader__option')
-          const loading = document.querySelector('.modify-address__picker-loading')
+          const loading = document.querySelector('.modify-address-region-picker__loading')
           return option && option.offsetParent !== null && !loading ? performance.now() : 0
         },
         null,

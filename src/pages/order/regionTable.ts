@@ -26,6 +26,8 @@ export interface RegionNode {
   children?: RegionNode[]
 }
 
+export const REGION_FAILURE = '地区数据加载失败，请稍后重试'
+
 /** The table once read: the provinces at hand, any other level on request. */
 export interface RegionSource {
   readonly provinces: readonly RegionEntry[]
