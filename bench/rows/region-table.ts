@@ -43,8 +43,11 @@ interface Run {
 }
 
 /**
- * One run with the 4× CPU slow-down and the local network: the slow network's emulation keeps a
- * DevTools copy of every body, whose decoding of the large table would be counted as the app's task.
+ * One run under the phone's limits of every row: the 4× CPU slow-down and the slow network, which is
+ * what the merchant's phone meets. Any page driven through DevTools keeps a copy of each body it
+ * fetches and decodes it as text on the thread that fetched it (about 70 ms for this table on the
+ * page's thread); the app fetches the table in a worker, so that copy, which no phone makes, lands
+ * off the page's thread and the long tasks counted are the app's own.
  */
 async function measureOnce(ctx: BenchContext): Promise<Run> {
   const page = await ctx.newPage()
