@@ -2,7 +2,7 @@ import type { WebSocket } from '@fastify/websocket'
 import type { FastifyRequest } from 'fastify'
 import type { StateHolder } from './api'
 import { ApiFailure } from './envelope'
-import { addShopMessage, markSessionRead, ownSession, readNewMessage } from './chat'
+import { CLOSED, addShopMessage, markSessionRead, ownSession, readNewMessage } from './chat'
 import type { ChatMessageRecord, ChatSessionRecord } from './seed/chat'
 import { defineSlice, type Session } from './state'
 
@@ -22,6 +22,18 @@ interface Connection {
 
 /** How the service stands for the tests: until when new connections are refused. Reset with the state. */
 const control = defineSlice(() => ({ refuseUntil: 0 }))
+
+/** A frame the customer's side of a session would receive from the shop. */
+export interface CustomerFrame {
+  type: 'chat' | 'typing' | 'read'
+  data: unknown
+}
+
+/**
+ * What reached the customer of each session: the shop's messages, its typing hints and read receipts.
+ * The customer's app is not part of this server; the tests read here what it would have been told.
+ */
+export const customerInbox = defineSlice(() => new Map<number, CustomerFrame[]>())
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -91,20 +103,27 @@ export class ChatHub {
       case 'read':
         this.read(connection, data)
         return
+      case 'typing':
+        this.typing(connection, data)
+        return
       case 'app_state':
         connection.isBackground = data.isBackground === true
         return
-      // Typing hints go to the customer, whose side this server only plays through its test routes.
       default:
         return
     }
+  }
+
+  private toCustomer(session: ChatSessionRecord, frame: CustomerFrame): void {
+    const inbox = customerInbox(this.holder.state)
+    inbox.set(session.id, [...(inbox.get(session.id) ?? []), frame])
   }
 
   private chat(connection: Connection, who: Session, data: Record<string, unknown>): void {
     try {
       const session = ownSession(this.holder.state, connection.merId, data.sessionId)
       const message = addShopMessage(this.holder.state, who, session, readNewMessage(data))
-      this.pushMessage(session, message)
+      this.deliverShopMessage(session, message)
       this.send(connection, 'chat_ack', message.msgNo)
     } catch (error) {
       if (!(error instanceof ApiFailure)) throw error
@@ -114,7 +133,20 @@ export class ChatHub {
 
   private read(connection: Connection, data: Record<string, unknown>): void {
     try {
-      markSessionRead(this.holder.state, ownSession(this.holder.state, connection.merId, data.sessionId))
+      const session = ownSession(this.holder.state, connection.merId, data.sessionId)
+      markSessionRead(this.holder.state, session)
+      this.toCustomer(session, { type: 'read', data: { sessionId: session.id } })
+    } catch (error) {
+      if (!(error instanceof ApiFailure)) throw error
+    }
+  }
+
+  /** A typing hint of the shop's side goes to the customer of an open session; others are dropped. */
+  private typing(connection: Connection, data: Record<string, unknown>): void {
+    try {
+      const session = ownSession(this.holder.state, connection.merId, data.sessionId)
+      if (session.status === CLOSED) return
+      this.toCustomer(session, { type: 'typing', data: { sessionId: session.id } })
     } catch (error) {
       if (!(error instanceof ApiFailure)) throw error
     }
@@ -130,6 +162,18 @@ export class ChatHub {
   /** A new message of a session reaches every connection of its shop, the sender's included. */
   pushMessage(session: ChatSessionRecord, message: ChatMessageRecord): void {
     for (const connection of this.shop(session.merId)) this.send(connection, 'chat', message)
+  }
+
+  /** A message of the shop's side reaches its customer and, echoed, every connection of the shop. */
+  deliverShopMessage(session: ChatSessionRecord, message: ChatMessageRecord): void {
+    this.toCustomer(session, { type: 'chat', data: message })
+    this.pushMessage(session, message)
+  }
+
+  /** The customer of a session is typing. */
+  pushTyping(session: ChatSessionRecord): void {
+    for (const connection of this.shop(session.merId))
+      this.send(connection, 'typing', { sessionId: session.id, senderId: session.userId })
   }
 
   pushSessionClose(session: ChatSessionRecord): void {

@@ -8,3 +8,8 @@ export function shownSystemMessage(message: SystemMessageRecord, merId: number) 
   const { readBy, ...shown } = message
   return { ...shown, isRead: readBy.includes(merId) }
 }
+
+/** Newest first, as every list of them is shown. */
+export function newestFirst(messages: readonly SystemMessageRecord[]): SystemMessageRecord[] {
+  return [...messages].sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+}

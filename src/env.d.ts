@@ -7,6 +7,15 @@ interface ImportMetaEnv {
   readonly VITE_AES_KEY?: string
   readonly VITE_AES_IV?: string
   readonly VITE_AES_ENCODING?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_TILE_COORDINATES?: string
+  readonly VITE_MAP_TILE_SUBDOMAINS?: string
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string
+}
+
+// Leaflet's own ES module build, which carries the same API as its typings describe.
+declare module 'leaflet/dist/leaflet-src.esm.js' {
+  export * from 'leaflet'
 }
 
 interface ImportMeta {

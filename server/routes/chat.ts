@@ -16,19 +16,12 @@ import {
   shownSession,
   wholeNumber,
 } from '../chat'
-import { ChatHub } from '../chatHub'
+import { ChatHub, customerInbox } from '../chatHub'
+import { pageOf } from '../paging'
 import type { ServerState, Session } from '../state'
 
 const DEFAULT_LIMIT = 20
 const MAX_LIMIT = 100
-
-function pageArgs(query: Record<string, string>) {
-  const page = query.page === undefined || query.page === '' ? 1 : wholeNumber(query.page)
-  const limit = query.limit === undefined || query.limit === '' ? DEFAULT_LIMIT : wholeNumber(query.limit)
-  if (page === null || page < 1 || limit === null || limit < 1 || limit > MAX_LIMIT)
-    throw BAD_REQUEST('分页参数不正确')
-  return { page, limit }
-}
 
 const merIdOf = (session: Session | null) => session?.merchantId ?? 0
 
@@ -38,16 +31,10 @@ function sessionPage(
   status: number,
   query: Record<string, string>,
 ) {
-  const { page, limit } = pageArgs(query)
   const rows = chatData(state)
     .sessions.filter((s) => s.merId === merIdOf(session) && s.status === status)
     .sort((a, b) => b.lastMsgTime.localeCompare(a.lastMsgTime) || b.id - a.id)
-  return {
-    list: rows.slice((page - 1) * limit, page * limit).map(shownSession),
-    total: rows.length,
-    page,
-    limit,
-  }
+  return pageOf(rows, query, shownSession)
 }
 
 /**
@@ -102,6 +89,7 @@ export default function chatRoutes(api: Api, app: FastifyInstance, holder: State
     if (targetId === null) throw BAD_REQUEST('请输入目标客服ID')
     const target = state.employees.find((e) => e.id === targetId && e.merId === chat.merId)
     if (!target) throw NOT_FOUND('目标客服不存在')
+    if (chat.serviceId === target.id) throw REFUSED('会话已由该客服接待')
     chat.serviceId = target.id
     return true
   })
@@ -128,7 +116,7 @@ export default function chatRoutes(api: Api, app: FastifyInstance, holder: State
     if (!session) throw REFUSED('未登录')
     const chat = ownSession(state, merIdOf(session), body.sessionId)
     const message = addShopMessage(state, session, chat, readNewMessage(body))
-    hub.pushMessage(chat, message)
+    hub.deliverShopMessage(chat, message)
     return message
   })
 
@@ -181,6 +169,32 @@ function testRoutes(app: FastifyInstance, holder: StateHolder, hub: ChatHub): vo
       return reply.code(status).send(answer)
     }
   })
+
+  /** The customer of { sessionId } is typing. */
+  app.post<Body>('/__test__/chat/customer-typing', async (request, reply) => {
+    try {
+      const chat = sessionOf(request.body ?? {})
+      hub.pushTyping(chat)
+      return { ok: true }
+    } catch (error) {
+      const { status, body: answer } = refusal(error)
+      return reply.code(status).send(answer)
+    }
+  })
+
+  /** What the customer of a session ({ sessionId } in the query) was sent: messages, typing hints and read receipts. */
+  app.get<{ Querystring: Record<string, string> }>(
+    '/__test__/chat/customer-inbox',
+    async (request, reply) => {
+      try {
+        const chat = sessionOf(request.query)
+        return { frames: customerInbox(holder.state).get(chat.id) ?? [] }
+      } catch (error) {
+        const { status, body: answer } = refusal(error)
+        return reply.code(status).send(answer)
+      }
+    },
+  )
 
   /** Ends every socket connection, refusing new ones for { refuseMs } (0 when not given). */
   app.post<Body>('/__test__/chat/drop', async (request) => {

@@ -1,6 +1,6 @@
 import type { Api } from '../api'
 import { ACTIVE, PENDING, chatData } from '../chat'
-import { shownSystemMessage, systemMessages } from '../systemMessages'
+import { newestFirst, shownSystemMessage, systemMessages } from '../systemMessages'
 
 /** What the message tab shows at a glance: the unread counts and the newest announcement. */
 export default function messageSummaryRoutes(api: Api): void {
@@ -14,7 +14,7 @@ export default function messageSummaryRoutes(api: Api): void {
   })
 
   api.get('merchant/message/latest', 'any', ({ state, session }) => {
-    const newest = [...systemMessages(state)].sort((a, b) => b.createTime.localeCompare(a.createTime))[0]
+    const newest = newestFirst(systemMessages(state))[0]
     return { system: newest ? shownSystemMessage(newest, session?.merchantId ?? 0) : null }
   })
 }

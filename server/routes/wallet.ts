@@ -44,6 +44,20 @@ function accountOf(state: ServerState, merchantId: number): WalletAccount {
   return account
 }
 
+/**
+ * Takes a payment (an ad slot, the service fee) from a shop's balance: refused when the balance is
+ * short, and the withdrawable part never stays above what is left.
+ */
+export function payFromWallet(state: ServerState, merchantId: number, amount: Big): void {
+  const account = accountOf(state, merchantId)
+  const balance = new Big(account.balance)
+  if (amount.lte(0)) throw BAD_REQUEST('支付金额错误')
+  if (amount.gt(balance)) throw REFUSED('钱包余额不足')
+  const rest = balance.minus(amount)
+  account.balance = rest.toFixed(2)
+  if (new Big(account.transferBalance).gt(rest)) account.transferBalance = rest.toFixed(2)
+}
+
 const CARD_NUMBER = /^\d{16,19}$/
 const MOBILE = /^1[3-9]\d{9}$/
 const DATE = /^\d{4}-\d{2}-\d{2}$/

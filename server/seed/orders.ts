@@ -1,3 +1,5 @@
+import dayjs from 'dayjs'
+
 /**
  * Seeded orders: merchant 1001 has one in every state the app tells apart (status, way of delivery,
  * rider, refund and cancel markers), store-pickup orders among them with pickup codes; merchant 1002
@@ -62,13 +64,42 @@ export interface SeedOrder {
   /** The pickup code of a store-pickup order. */
   verifyCode: string | null
   lines: SeedOrderLine[]
+  /** Minutes an unpaid order stays open; 60 when absent. */
+  orderCancelTime?: number
+  cancelTime?: string | null
+  groupBuyRecordStatus?: number
+  couponPrice?: string
+  merCouponPrice?: string
+  platCouponPrice?: string
+  svipDiscountPrice?: string
+  /** The platform rider who accepted a same-city order, and where the rider is. */
+  deliveryName?: string
+  deliveryTime?: string
+  deliveryLatitude?: string
+  deliveryLongitude?: string
+  deliveryAddress?: string
+  /** Photos taken when the shop delivered the order itself. */
+  deliveryImages?: string[]
+  /** How the order left the shop, once shipped. */
+  shipment?: SeedShipment
   /** Goods and postage before discounts, in yuan; the lines and postage when absent. */
   totalPrice?: string
   /** The whole delivery address as one line; region and detail joined when absent. */
   userAddress?: string
 }
 
+export interface SeedShipment {
+  deliveryType: string
+  expressCode: string
+  expressNumber: string
+  deliveryCarrier: string
+  carrierPhone: string
+  deliveryMark: string
+}
+
 let nextLineId = 1
+
+const at = (minutesAgo: number) => dayjs().subtract(minutesAgo, 'minute').format('YYYY-MM-DD HH:mm:ss')
 
 export function line(
   productName: string,
@@ -188,5 +219,56 @@ export function seedOrders(): SeedOrder[] {
     order(23, 'OV202605200023', { status: 3, shippingType: 2, verifyCode: '111222', cancelStatus: 1 }),
     order(24, 'OV202605200024', { status: 0, paid: false, type: 2, shippingType: 2 }),
     order(25, 'OV202605200025', { status: 3, shippingType: 2, verifyCode: '555666', merId: 1002 }),
+    // Unpaid, cancelled automatically a few minutes after the seed is made.
+    order(26, 'OV202605200026', {
+      status: 0,
+      paid: false,
+      orderCancelTime: 15,
+      createTime: at(12),
+      payPrice: '36.00',
+      userRemark: '请尽快发货',
+      lines: [line('精品苹果礼盒', 1, '36.00', { sku: '5斤装' })],
+    }),
+    // Delivered by the shop itself, on its way to the buyer.
+    order(27, 'OV202605200027', {
+      status: 4,
+      shippingType: 7,
+      nickName: '买家小周',
+      realName: '周先生',
+      userPhone: '13900000027',
+      payPrice: '58.00',
+      payPostage: '3.00',
+      deliveryLatitude: '30.274150',
+      deliveryLongitude: '120.155070',
+      deliveryAddress: '浙江省杭州市西湖区湖滨路 8 号',
+      lines: [line('土鸡蛋 30枚', 1, '55.00')],
+    }),
+    // Same-city order whose platform rider is on the way, with the rider's position.
+    order(28, 'OV202605200028', {
+      status: 4,
+      shippingType: 6,
+      deliveryId: 8003,
+      riderPhone: '13700000003',
+      deliveryName: '张师傅',
+      deliveryTime: at(20),
+      deliveryLatitude: '30.259240',
+      deliveryLongitude: '120.130840',
+      deliveryAddress: '杭州市西湖区 龙井路 #1 & 2 号',
+      payPrice: '40.00',
+      payPostage: '4.00',
+      lines: [line('鲜榨橙汁', 4, '9.00')],
+    }),
+    // Delivered by the shop with photos, paid with two coupons.
+    order(29, 'OV202605200029', {
+      status: 6,
+      shippingType: 7,
+      payPrice: '59.70',
+      payPostage: '5.00',
+      couponPrice: '0.10',
+      platCouponPrice: '0.20',
+      verifyTime: at(60),
+      deliveryImages: [goodsPicture('eggs'), goodsPicture('cabbage')],
+      lines: [line('土鸡蛋 30枚', 1, '55.00', { deliveryNum: 1 })],
+    }),
   ]
 }

@@ -35,7 +35,8 @@ export function readUploadReply(text: string): string {
   return data
 }
 
-async function upload(path: string, filePath: string, withMerchantToken: boolean): Promise<string> {
+/** Posts the file and resolves with the reply's body text; rejects with the platform's failure. */
+async function post(path: string, filePath: string, withMerchantToken: boolean): Promise<string> {
   const header: Record<string, string> = {}
   // Uploads carry the merchant token from the device only, never an employee token.
   const token = withMerchantToken ? cache.text(LOGIN_STATUS) : ''
@@ -47,8 +48,18 @@ async function upload(path: string, filePath: string, withMerchantToken: boolean
     header,
     timeout: NETWORK_TIMEOUT,
   })
-  return readUploadReply(reply.data)
+  return reply.data
 }
+
+async function upload(path: string, filePath: string, withMerchantToken: boolean): Promise<string> {
+  return readUploadReply(await post(path, filePath, withMerchantToken))
+}
+
+/**
+ * Uploads one picture as `uploadImage` does, but hands back the reply's body text unread, for a
+ * screen that reads the reply in its own way.
+ */
+export const postImage = (filePath: string) => post('merchant/upload/image', filePath, true)
 
 /** Uploads one picked picture; resolves with its address, rejects with a text or the platform's failure. */
 export const uploadImage = (filePath: string) => upload('merchant/upload/image', filePath, true)

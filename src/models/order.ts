@@ -184,3 +184,6 @@ export function showBottomBar(order: OrderInfo): boolean {
     order.status === ORDER_STATUS.awaitingReceipt
   )
 }
+
+/** The app-wide event (no payload) after an order changed; the order list and details reload on it. */
+export const ORDER_REFRESH_EVENT = 'merchant-order-refresh'

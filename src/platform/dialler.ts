@@ -5,7 +5,8 @@ export function makePhoneCall(options: { phoneNumber: string }): Promise<void> {
   return facilities().dialler.makePhoneCall(options)
 }
 
-function messageOf(error: unknown): string {
+/** The text a failed call carries, empty when it carries none. */
+export function callFailureText(error: unknown): string {
   if (error instanceof Error) return error.message
   if (typeof error === 'string') return error
   if (typeof error === 'object' && error !== null && 'errMsg' in error && typeof error.errMsg === 'string') {
@@ -16,5 +17,5 @@ function messageOf(error: unknown): string {
 
 /** Whether a failed call was only the user calling it off. */
 export function isCallCancelled(error: unknown): boolean {
-  return messageOf(error).includes('cancel')
+  return callFailureText(error).includes('cancel')
 }

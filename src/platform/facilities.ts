@@ -9,8 +9,10 @@ import type {
   FeedbackFacility,
   HttpFacility,
   InstallerFacility,
+  MapFacility,
   KeyboardFacility,
   MediaFacility,
+  PaymentFacility,
   RuntimeFacility,
   ScannerFacility,
   SocketFacility,
@@ -59,6 +61,13 @@ const webClipboard: ClipboardFacility = {
 const webScanner: ScannerFacility = {
   scanCode: async (options) => (await import('./web/scanner')).webScanner.scanCode(options),
 }
+const webPaymentFacility: PaymentFacility = {
+  requestPayment: async (request) => (await import('./web/payment')).webPayment.requestPayment(request),
+}
+// The map library and its styles load with the first map opened.
+const webMap: MapFacility = {
+  openLocation: async (location) => (await import('./map/systemMapView')).openSystemMapView(location),
+}
 
 // Kept once loaded: a print calls the facility every few milliseconds, and a fresh dynamic import
 // per call costs a task each time.
@@ -94,9 +103,11 @@ export interface Facilities {
   scanner: ScannerFacility
   media: MediaFacility
   clipboard: ClipboardFacility
+  map: MapFacility
   bluetooth: BluetoothFacility
   keyboard: KeyboardFacility
   socket: SocketFacility
+  payment: PaymentFacility
 }
 
 const web: Facilities = {
@@ -114,9 +125,11 @@ const web: Facilities = {
   scanner: webScanner,
   media: webMedia,
   clipboard: webClipboard,
+  map: webMap,
   bluetooth: webBluetoothFacility,
   keyboard: webKeyboard,
   socket: webSocket,
+  payment: webPaymentFacility,
 }
 
 let current: Facilities = { ...web }

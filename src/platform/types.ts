@@ -258,6 +258,19 @@ export interface ClipboardFacility {
   setClipboardData(options: { data: string }): Promise<void>
 }
 
+/** A place on the map, in GCJ-02 latitude and longitude (decimal degrees). */
+export interface MapLocation {
+  latitude: number
+  longitude: number
+  name?: string
+  address?: string
+}
+
+export interface MapFacility {
+  /** The system map view of one place with its name and address; resolves once it is shown. */
+  openLocation(location: MapLocation): Promise<void>
+}
+
 /** A device reported by a Bluetooth search: its identifier, its advertised name and whatever else the platform tells. */
 export interface BluetoothDeviceReport {
   deviceId: string
@@ -348,4 +361,19 @@ export interface SocketTask {
 export interface SocketFacility {
   /** Starts opening a connection and hands back its task at once; throws when it cannot even be created. */
   connectSocket(options: { url: string }): SocketTask
+}
+
+/**
+ * One payment through a provider of the phone: WeChat Pay with the fields of the server's WeChat Pay
+ * parameter object as they came, or Alipay with the server's Alipay order text.
+ */
+export type PaymentRequest =
+  { provider: 'wxpay'; params: Record<string, unknown> } | { provider: 'alipay'; orderInfo: string }
+
+export interface PaymentFacility {
+  /**
+   * Resolves once the provider reports the payment done; rejects with a PlatformError whose text is
+   * exactly "requestPayment:fail cancel" when the user called it off, another text otherwise.
+   */
+  requestPayment(request: PaymentRequest): Promise<void>
 }

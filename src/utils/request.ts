@@ -65,6 +65,16 @@ export function messageText(error: unknown, fallback: string): string {
   return typeof message === 'string' && message ? message : fallback
 }
 
+/**
+ * The message the server's reply gave for a failure, or empty: for a call that never reached the
+ * server, and for a reply without a message of its own (the failure then carries this layer's fixed text).
+ */
+export function serverMessageOf(error: unknown): string {
+  if (!isRequestError(error) || typeof error.code !== 'number' || error.code === -1) return ''
+  const message = error.message ?? ''
+  return message === (FALLBACK_TEXT[error.code] ?? '系统错误') ? '' : message
+}
+
 function chooseToken(): string {
   return cache.text(EMPLOYEE_TOKEN) || useStore().app.token || ''
 }

@@ -1,9 +1,7 @@
 import dayjs from 'dayjs'
-import { SENDER_SHOP, safePictureUrl, sameSession, type ChatMessage } from '@/models/chat'
+import { SENDER_SHOP, safePictureUrl, type ChatMessage } from '@/models/chat'
 import type { PageQuery } from '@/platform/pages'
 import { decodeQueryValue } from '@/utils/query'
-
-const TEMP_PREFIX = 'temp_'
 
 /** What the route says of the session: the customer's picture is shown, the rest is kept. */
 export interface ChatSessionInfo {
@@ -43,65 +41,6 @@ export function sentText(payload: unknown): string {
     return typeof payload.content === 'string' ? payload.content : ''
   }
   return ''
-}
-
-let lastTempMillis = 0
-
-/**
- * The copy of a message the screen shows the moment it is sent. Its id is "temp_" and the phone's
- * clock, moved on by a millisecond when two are sent within one, so each row keeps its own id.
- */
-export function localMessage(
-  sessionId: string,
-  msgType: number,
-  content: string,
-  extra?: string,
-  now = Date.now(),
-): ChatMessage {
-  lastTempMillis = Math.max(now, lastTempMillis + 1)
-  const message: ChatMessage = {
-    id: TEMP_PREFIX + lastTempMillis,
-    sessionId,
-    senderType: SENDER_SHOP,
-    senderNickname: '我',
-    senderAvatar: '',
-    msgType,
-    content,
-    isRead: 0,
-    createTime: new Date(now).toISOString(),
-  }
-  if (extra) message.extra = extra
-  return message
-}
-
-export const isLocalCopy = (message: ChatMessage) =>
-  typeof message.id === 'string' && message.id.startsWith(TEMP_PREFIX)
-
-/**
- * The list after messages of this session arrived. The server's copy of a message the shop sent here
- * takes the place of the oldest local copy of the same kind and content still waiting, so a message
- * shows once; a message the list already holds by its id is not added again.
- */
-export function withIncoming(list: readonly ChatMessage[], incoming: readonly ChatMessage[]): ChatMessage[] {
-  const next = [...list]
-  const known = new Set(next.filter((m) => !isLocalCopy(m) && m.id !== '').map((m) => String(m.id)))
-  for (const message of incoming) {
-    if (message.id !== '' && known.has(String(message.id))) continue
-    if (message.id !== '') known.add(String(message.id))
-    const copy =
-      message.senderType === SENDER_SHOP
-        ? next.findIndex(
-            (m) =>
-              isLocalCopy(m) &&
-              sameSession(m.sessionId, message.sessionId) &&
-              m.msgType === message.msgType &&
-              m.content === message.content,
-          )
-        : -1
-    if (copy >= 0) next[copy] = message
-    else next.push(message)
-  }
-  return next
 }
 
 /** The time of day of a message in the phone's time, such as 09:05; empty without a readable time. */

@@ -1,4 +1,5 @@
 import { useBusy } from '@/composables/useBusy'
+import { ORDER_REFRESH_EVENT } from '@/models/order'
 import { $emit } from '@/platform/events'
 import { navigateBack, onUnload } from '@/platform/pages'
 import { errorText } from '@/utils/request'
@@ -30,7 +31,7 @@ export function useOrderChange(backDelay: number) {
         await request()
         changed = true
         $toast.success('修改成功')
-        $emit('merchant-order-refresh')
+        $emit(ORDER_REFRESH_EVENT)
         backTimer = setTimeout(goBack, backDelay)
       } catch (error) {
         console.error(failureLog, error)

@@ -194,4 +194,48 @@ describe('the chat endpoints of the local server', () => {
       system: { title: '端午节活动报名开始' },
     })
   })
+
+  it('transfers only an active session, only to an agent of the shop who does not hold it already', async () => {
+    const tok = await token()
+    const transfer = (sessionId: number, targetServiceId: unknown) =>
+      call('POST', 'merchant/chat/session/transfer', tok, { sessionId, targetServiceId })
+    expect(await transfer(501, 2001)).toMatchObject({ code: 500, message: '只能转接进行中的会话' })
+    expect(await transfer(503, 'abc')).toMatchObject({ code: 400, message: '请输入目标客服ID' })
+    expect(await transfer(503, 9999)).toMatchObject({ code: 404, message: '目标客服不存在' })
+    expect((await transfer(503, 2001)).code).toBe(200)
+    expect(await transfer(503, 2001)).toMatchObject({ code: 500, message: '会话已由该客服接待' })
+  })
+})
+
+describe('the customer’s side of a chat', () => {
+  const inbox = async (sessionId: number) =>
+    (
+      await server
+        .app()
+        .inject({ method: 'GET', url: `/__test__/chat/customer-inbox?sessionId=${sessionId}` })
+    ).json<{ frames: Frame[] }>().frames
+
+  it('receives the shop’s messages, typing hints and read receipts of its session', async () => {
+    const shop = await client(await token())
+    shop.send('typing', { sessionId: 503, receiverId: 30003, receiverType: 'user' })
+    shop.send('chat', { sessionId: 503, msgType: 1, content: '马上发货' })
+    shop.send('read', { sessionId: 503 })
+    shop.send('typing', { sessionId: 505, receiverId: 30005, receiverType: 'user' })
+    await shop.waitFor(() => shop.of('chat_ack').length === 1)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    const frames = await inbox(503)
+    expect(frames.map((frame) => frame.type)).toEqual(['typing', 'chat', 'read'])
+    expect(frames[1].data).toMatchObject({ content: '马上发货', senderType: 2 })
+    // A closed session hears nothing more.
+    expect(await inbox(505)).toEqual([])
+  })
+
+  it('can be played typing to the shop', async () => {
+    const shop = await client(await token())
+    await server
+      .app()
+      .inject({ method: 'POST', url: '/__test__/chat/customer-typing', payload: { sessionId: 501 } })
+    await shop.waitFor(() => shop.of('typing').length === 1)
+    expect(shop.of('typing')[0].data).toMatchObject({ sessionId: 501 })
+  })
 })

@@ -132,7 +132,12 @@ describe('the merchant order list', () => {
       expect(data.total).toBeGreaterThan(0)
     }
     const unpaid = await call<{ list: Row[] }>('GET', 'merchant/front/order/list?page=1&limit=10&status=0')
-    expect(unpaid.data.list[0]).toMatchObject({ id: 101, deliveryType: 1, totalPrice: '112.50' })
+    // Seeded orders made minutes before the seed (a count-down in progress) come first, newest first.
+    expect(unpaid.data.list.find((row) => row.id === 101)).toMatchObject({
+      id: 101,
+      deliveryType: 1,
+      totalPrice: '112.50',
+    })
   })
 
   it('pages through a tab', async () => {

@@ -1,27 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { ChatMessage } from '@/models/chat'
-import {
-  chunkMessages,
-  clockTime,
-  isLocalCopy,
-  localMessage,
-  readChatQuery,
-  rowPicture,
-  sentText,
-  withIncoming,
-} from '@/pages/message/chatModel'
-
-const fromServer = (id: number, senderType: number, content: string, msgType = 1): ChatMessage => ({
-  id,
-  sessionId: 57,
-  senderType,
-  senderNickname: '',
-  senderAvatar: '',
-  msgType,
-  content,
-  isRead: 0,
-  createTime: '2026-05-20 10:00:00',
-})
+import { chunkMessages, clockTime, readChatQuery, rowPicture, sentText } from '@/pages/message/chatModel'
+import { fromServer } from '../../support/chatMessages'
 
 describe('the chat screen’s query', () => {
   it('decodes the texts and takes a missing status as 1', () => {
@@ -47,51 +26,6 @@ describe('sending', () => {
     [null, ''],
     [7, ''],
   ])('takes %j as the text "%s", untrimmed', (payload, text) => expect(sentText(payload)).toBe(text))
-
-  it('builds the local copy with a temp id and the phone’s clock in UTC', () => {
-    const now = Date.UTC(2026, 4, 20, 1, 5, 0)
-    const copy = localMessage('57', 3, '苹果', '{"goodsId":12}', now)
-    expect(copy).toMatchObject({
-      id: `temp_${now}`,
-      sessionId: '57',
-      senderType: 2,
-      senderNickname: '我',
-      msgType: 3,
-      content: '苹果',
-      extra: '{"goodsId":12}',
-      isRead: 0,
-      createTime: '2026-05-20T01:05:00.000Z',
-    })
-    expect(localMessage('57', 1, 'a', undefined, now).id).not.toBe(copy.id)
-    expect(localMessage('57', 1, 'a', '', now)).not.toHaveProperty('extra')
-  })
-})
-
-describe('messages arriving', () => {
-  const local = (content: string, msgType = 1) => localMessage('57', msgType, content)
-
-  it('puts the server’s copy of one’s own message in the place of the oldest waiting local copy', () => {
-    const list = [local('好的'), local('好的'), fromServer(1, 1, '谢谢')]
-    const next = withIncoming(list, [fromServer(2, 2, '好的')])
-    expect(next.map((m) => m.id)).toEqual([2, list[1].id, 1])
-    expect(isLocalCopy(next[1])).toBe(true)
-  })
-
-  it.each([
-    ['a customer message with the same text', fromServer(2, 1, '好的')],
-    ['a shop message of another kind', fromServer(2, 2, '好的', 3)],
-    ['a shop message with another text', fromServer(2, 2, '好的。')],
-  ])('appends %s instead', (_what, message) => {
-    const list = [local('好的')]
-    expect(withIncoming(list, [message])).toEqual([list[0], message])
-  })
-
-  it('does not add a message the list already holds by its id', () => {
-    const list = [fromServer(1, 1, '在吗')]
-    expect(withIncoming(list, [fromServer(1, 1, '在吗'), fromServer(2, 1, '人呢')]).map((m) => m.id)).toEqual(
-      [1, 2],
-    )
-  })
 })
 
 describe('the rows', () => {

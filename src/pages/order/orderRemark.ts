@@ -1,0 +1,28 @@
+import * as EmployeeApi from '@/api/employee'
+import { $toast } from '@/utils/toast'
+import { replyMessage } from './orderListModel'
+
+export type RemarkOutcome = 'saved' | 'refused' | 'failed'
+
+/**
+ * Saves the merchant's remark of an order and tells the user how it went. A reply whose data is
+ * false was refused; a failed call is logged.
+ */
+export async function saveRemark(
+  orderNo: string,
+  remark: string,
+): Promise<{ outcome: RemarkOutcome; error?: unknown }> {
+  try {
+    const reply = await EmployeeApi.orderRemark({ orderNo, remark })
+    if (reply.data === false) {
+      $toast.error(replyMessage(reply) || '备注失败')
+      return { outcome: 'refused' }
+    }
+    $toast.success('备注成功')
+    return { outcome: 'saved' }
+  } catch (error) {
+    console.error('备注失败:', error)
+    $toast.error('备注失败')
+    return { outcome: 'failed', error }
+  }
+}

@@ -1,0 +1,19 @@
+// Readers of the fields of a server record. Each gives the field's empty value for anything of another
+// type, so one broken record never breaks a screen.
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** A text field; a finite number reads as its digits, anything else as the empty text. */
+export const textField = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+
+/** A whole number, also when sent as a text of one; null otherwise. */
+export const wholeField = (value: unknown): number | null => {
+  const read = typeof value === 'string' && value.trim() ? Number(value) : value
+  return typeof read === 'number' && Number.isSafeInteger(read) ? read : null
+}
+
+/** A truth value as servers send it: true, 1, "1" or "true". */
+export const truthField = (value: unknown): boolean =>
+  value === true || value === 1 || value === '1' || value === 'true'
