@@ -34,9 +34,13 @@ export const AUDIT_STATUS_TEXT: Record<number, string> = {
   3: '审核失败',
 }
 
-export function seedStores(): StoreSettings[] {
-  const base = {
+/** The settings of a store nobody has set up yet. */
+export function newStoreSettings(merId: number, name: string): StoreSettings {
+  return {
+    merId,
+    name,
     avatar: '',
+    isSwitch: false,
     storeNotice: '',
     businessStartTime: '08:00',
     businessEndTime: '22:00',
@@ -48,17 +52,18 @@ export function seedStores(): StoreSettings[] {
     isSelfDelivery: false,
     selfDeliveryDistance: 3,
   }
+}
+
+export function seedStores(): StoreSettings[] {
   return [
     {
-      ...base,
-      merId: 1001,
-      name: 'Orvanto示范店',
+      ...newStoreSettings(1001, 'Orvanto示范店'),
       avatar: avatarPicture('store-1001'),
       isSwitch: true,
       storeNotice: '社区生鲜，当日送达',
       alertStock: 10,
     },
-    { ...base, merId: 1002, name: '审核中的小店', avatar: avatarPicture('store-1002'), isSwitch: false },
+    { ...newStoreSettings(1002, '审核中的小店'), avatar: avatarPicture('store-1002') },
   ]
 }
 

@@ -23,3 +23,11 @@ export const MAP_TILE_ATTRIBUTION =
   env.VITE_MAP_TILE_ATTRIBUTION?.trim() || (configuredUrl ? '' : PUBLIC_ATTRIBUTION)
 
 export const MAP_MAX_ZOOM = 19
+
+/** Whether a setting is a tile template at all: an address with {z}, {x} and {y} in it. */
+export function isTileTemplate(template: string): boolean {
+  return ['{z}', '{x}', '{y}'].every((part) => template.includes(part))
+}
+
+/** The in-app map works only on a tile template; a value such as "none" switches it off. */
+export const MAP_AVAILABLE = isTileTemplate(MAP_TILE_URL)

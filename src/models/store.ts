@@ -132,3 +132,35 @@ export function readSliderImages(stored: unknown): string[] {
 export function writeSliderImages(urls: readonly string[]): string {
   return JSON.stringify(urls)
 }
+
+/** The audit codes of a store application or a store profile modification request. */
+export const AUDIT_UNDER_REVIEW = 1
+export const AUDIT_APPROVED = 2
+export const AUDIT_REFUSED = 3
+
+/**
+ * The audit state of the store application (`getApplyStatus`) or of the latest profile modification
+ * request (`getModifyApplyStatus`). Withdrawals, goods and ads have `auditStatus` fields of their own coding.
+ */
+export interface StoreAuditStatus {
+  /** 1 under review, 2 approved, 3 refused; any other value, absence included, nothing pending. */
+  auditStatus?: number | null
+  /** The reason of a refusal; may be empty. */
+  denialReason?: string | null
+  /** The server's wording of the state (modification requests only; not shown). */
+  auditStatusText?: string | null
+  /** A modification request is recorded whose state the mine tab shows through the result screen. */
+  hasPendingApply?: boolean
+}
+
+/** The audit state of a reply's `data`; null when it holds no record. Fields of another type are left out. */
+export function readStoreAuditStatus(data: unknown): StoreAuditStatus | null {
+  if (!isRecord(data)) return null
+  const status: StoreAuditStatus = {}
+  if (typeof data.auditStatus === 'number' && Number.isFinite(data.auditStatus))
+    status.auditStatus = data.auditStatus
+  if (typeof data.denialReason === 'string') status.denialReason = data.denialReason
+  if (typeof data.auditStatusText === 'string') status.auditStatusText = data.auditStatusText
+  if (typeof data.hasPendingApply === 'boolean') status.hasPendingApply = data.hasPendingApply
+  return status
+}

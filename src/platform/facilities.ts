@@ -67,6 +67,7 @@ const webPaymentFacility: PaymentFacility = {
 // The map library and its styles load with the first map opened.
 const webMap: MapFacility = {
   openLocation: async (location) => (await import('./map/systemMapView')).openSystemMapView(location),
+  chooseLocation: async (options) => (await import('./map/locationChooser')).openLocationChooser(options),
 }
 
 // Kept once loaded: a print calls the facility every few milliseconds, and a fresh dynamic import

@@ -17,13 +17,18 @@ export function getStorageSync(key: string): StoredValue {
   }
 }
 
+/** Stores a value; throws when the device refuses the write, for callers that must tell the user. */
+export function writeStorageSync(key: string, value: StoredValue): void {
+  facilities().storage.setItem(key, JSON.stringify(value))
+}
+
 /**
  * Stores a value. A write the device refuses (storage full, storage switched off) is logged and
  * leaves the key as it was: the app goes on with what it holds in memory rather than stop.
  */
 export function setStorageSync(key: string, value: StoredValue): void {
   try {
-    facilities().storage.setItem(key, JSON.stringify(value))
+    writeStorageSync(key, value)
   } catch (error) {
     // Only the key and the kind of failure: the value may be a session token.
     console.error('[Storage] 写入失败:', key, error instanceof Error ? error.name : String(error))

@@ -266,9 +266,29 @@ export interface MapLocation {
   address?: string
 }
 
+/** Where the location chooser starts; a missing or zero coordinate lets it start at its own default place. */
+export interface ChooseLocationOptions {
+  latitude?: number | null
+  longitude?: number | null
+}
+
+/** The place the user confirmed in the location chooser: GCJ-02 coordinates, its name and its address. */
+export interface ChosenLocation {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
 export interface MapFacility {
   /** The system map view of one place with its name and address; resolves once it is shown. */
   openLocation(location: MapLocation): Promise<void>
+  /**
+   * The map location chooser: resolves with the place the user confirmed; rejects with a PlatformError
+   * whose text contains "cancel" when the user closed it, or "not support" where there is no map.
+   * Absent on platforms without one.
+   */
+  chooseLocation?(options?: ChooseLocationOptions): Promise<ChosenLocation>
 }
 
 /** A device reported by a Bluetooth search: its identifier, its advertised name and whatever else the platform tells. */

@@ -1,4 +1,4 @@
-import type { StoreInfo } from '@/models/store'
+import type { StoreAuditStatus, StoreInfo } from '@/models/store'
 
 export type { StoreInfo }
 
@@ -6,15 +6,6 @@ export type { StoreInfo }
 export interface StoreCard {
   name: string
   avatar: string
-}
-
-/** The state of the store's latest profile modification request, as far as this tab reads it. */
-export interface StoreAuditStatus {
-  /** True: a request is recorded whose state the result screen shows. */
-  hasPendingApply?: boolean
-  /** 1 under review, 2 approved, 3 rejected, any other value nothing pending. */
-  auditStatus?: number | null
-  denialReason?: string | null
 }
 
 export interface GlobalConfig {

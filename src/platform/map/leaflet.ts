@@ -7,7 +7,7 @@ import {
   MAP_TILE_SUBDOMAINS,
   MAP_TILE_URL,
 } from '@/config/map'
-import { toTilePosition, type LatLng } from './coordinates'
+import { fromTilePosition, toTilePosition, type LatLng } from './coordinates'
 
 // This module is only ever loaded on demand (it pulls Leaflet and its styles in with it).
 
@@ -32,6 +32,11 @@ export function onTiles(position: LatLng): L.LatLng {
   return L.latLng(lat, lng)
 }
 
+/** The GCJ-02 position of a point on the configured tiles. */
+export function fromTiles(point: L.LatLng): LatLng {
+  return fromTilePosition({ lat: point.lat, lng: point.lng }, MAP_TILE_COORDINATES)
+}
+
 /** A map in `container` on the configured tiles, centred on a GCJ-02 position. */
 export function createMap(container: HTMLElement, { center, zoom = 16 }: MapOptions): L.Map {
   const map = L.map(container, { zoomControl: false, attributionControl: Boolean(MAP_TILE_ATTRIBUTION) })
@@ -53,7 +58,7 @@ export function pinIcon(): L.DivIcon {
   })
 }
 
-/** A pin at a GCJ-02 position. */
-export function placePin(map: L.Map, position: LatLng, title: string): L.Marker {
-  return L.marker(onTiles(position), { icon: pinIcon(), title, keyboard: false }).addTo(map)
+/** A pin at a GCJ-02 position; a draggable one can be moved by the user. */
+export function placePin(map: L.Map, position: LatLng, title: string, draggable = false): L.Marker {
+  return L.marker(onTiles(position), { icon: pinIcon(), title, keyboard: false, draggable }).addTo(map)
 }

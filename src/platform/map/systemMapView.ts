@@ -1,3 +1,4 @@
+import { MAP_AVAILABLE } from '@/config/map'
 import type { MapLocation } from '../types'
 import { createMap, placePin } from './leaflet'
 import { openMapOverlay } from './overlay'
@@ -11,6 +12,7 @@ function paragraph(className: string, text: string): HTMLParagraphElement {
 
 /** The web system map view: a full-screen map with a pin on the place, its name and its address. */
 export async function openSystemMapView({ latitude, longitude, name = '', address = '' }: MapLocation) {
+  if (!MAP_AVAILABLE) throw new Error('openLocation:fail not support')
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) throw new Error('openLocation:fail position')
   let map: ReturnType<typeof createMap> | null = null
   // The map's own listeners (window resizes) go with the view.

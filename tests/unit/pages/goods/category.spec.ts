@@ -34,20 +34,20 @@ async function openPicker(reply: unknown) {
 }
 
 const firstLevel = (host: Awaited<ReturnType<typeof openPicker>>['host']) =>
-  host.findAll('.category__first').map((button) => button.text())
+  host.findAll('.category-columns__first').map((button) => button.text())
 const secondLevel = (host: Awaited<ReturnType<typeof openPicker>>['host']) =>
-  host.findAll('.category__second').map((button) => button.text())
+  host.findAll('.category-columns__second').map((button) => button.text())
 
 describe('the goods category picker', () => {
   it('shows the first level and the second level of the first node, taking `children` where `childList` is missing', async () => {
     const { host } = await openPicker(ok(NODES))
     expect(firstLevel(host)).toEqual(['水果生鲜', '饮品冲调', '新品预售'])
     expect(secondLevel(host)).toEqual(['苹果梨', '柑橘橙柚'])
-    await host.findAll('.category__first')[1].trigger('click')
+    await host.findAll('.category-columns__first')[1].trigger('click')
     expect(secondLevel(host)).toEqual(['咖啡'])
-    await host.findAll('.category__first')[2].trigger('click')
+    await host.findAll('.category-columns__first')[2].trigger('click')
     expect(secondLevel(host)).toEqual([])
-    expect(host.find('.category__column--second').text()).toBe('暂无分类数据')
+    expect(host.find('.category-columns__column--second').text()).toBe('暂无分类数据')
   })
 
   it('hands the chosen second-level category back by event and by the form’s handler, then goes back', async () => {
@@ -56,7 +56,7 @@ describe('the goods category picker', () => {
     const called: unknown[] = []
     $on('selectedCategory', (picked) => heard.push(picked))
     runtime.stack[0].exposed.value = { onCategorySelected: (picked: unknown) => called.push(picked) }
-    await host.findAll('.category__second')[1].trigger('click')
+    await host.findAll('.category-columns__second')[1].trigger('click')
     await host.find('.fixed-bottom-button__button').trigger('click')
     await settle()
     const picked = { id: 12, name: '柑橘橙柚', parentId: 1, parentName: '水果生鲜' }
@@ -67,9 +67,9 @@ describe('the goods category picker', () => {
 
   it('clears the choice when another first-level category is tapped, and refuses "确定" without one', async () => {
     const { host, runtime } = await openPicker(ok(NODES))
-    await host.findAll('.category__second')[0].trigger('click')
+    await host.findAll('.category-columns__second')[0].trigger('click')
     expect(host.find('.fixed-bottom-button__button').classes()).not.toContain('is-dimmed')
-    await host.findAll('.category__first')[1].trigger('click')
+    await host.findAll('.category-columns__first')[1].trigger('click')
     expect(host.find('.fixed-bottom-button__button').classes()).toContain('is-dimmed')
     await host.find('.fixed-bottom-button__button').trigger('click')
     await settle()
@@ -82,7 +82,7 @@ describe('the goods category picker', () => {
     await runtime.navigateTo('/pages/goods/category')
     await settle()
     const picker = host.findAll('.page-frame').at(-1)!
-    await picker.findAll('.category__second')[0].trigger('click')
+    await picker.findAll('.category-columns__second')[0].trigger('click')
     await picker.find('.fixed-bottom-button__button').trigger('click')
     await picker.find('.fixed-bottom-button__button').trigger('click')
     await settle()
@@ -96,7 +96,7 @@ describe('the goods category picker', () => {
   ])('shows both columns empty for %s, with "%s"', async (_case, reply, text) => {
     const { host } = await openPicker(reply)
     expect(host.text()).toContain(text)
-    expect(host.findAll('.category__empty').map((empty) => empty.text())).toEqual([
+    expect(host.findAll('.category-columns__empty').map((empty) => empty.text())).toEqual([
       '暂无分类数据',
       '暂无分类数据',
     ])

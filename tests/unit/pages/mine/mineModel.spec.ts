@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parsePageUrl } from '@/platform/pages'
-import { readStoreCard, storeCardTarget, type StoreAuditStatus } from '@/pages/mine/mineModel'
+import type { StoreAuditStatus } from '@/models/store'
+import { readStoreCard, storeCardTarget } from '@/pages/mine/mineModel'
 
 describe('where the store card leads', () => {
   it.each<[string, StoreAuditStatus | null, string]>([
