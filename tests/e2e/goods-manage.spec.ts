@@ -20,7 +20,7 @@ test.describe('goods management', () => {
     await startSignedIn(page, request, server.url)
     const manage = await openFromHome(page, '商品管理', MANAGE)
     await expectTabs(manage, ['销售中(2)', '审核中(1)', '库存预警(1)', '已售罄(1)', '已下架(2)'])
-    await expect(manage.locator('.manage-goods-card')).toHaveCount(2)
+    await expect(manage.locator('.goods-list-card')).toHaveCount(2)
 
     await manage.getByRole('button', { name: '批量操作' }).click()
     await manage.getByRole('checkbox', { name: '选择精品苹果礼盒' }).click()
@@ -78,7 +78,7 @@ test.describe('goods search', () => {
 
     await expectOnTop(page, SEARCH_RESULT)
     const results = screen(page, SEARCH_RESULT)
-    await expect(results.locator('.manage-goods-card')).toHaveCount(2)
+    await expect(results.locator('.goods-list-card')).toHaveCount(2)
     // A rejected item cannot be shelved; an approved one on sale can be taken off.
     await expect(goodsCard(results, '有机小白菜').getByRole('button')).toHaveText(['编辑'])
     await goodsCard(results, '有机小番茄 500g').getByRole('button', { name: '下架' }).click()

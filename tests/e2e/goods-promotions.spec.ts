@@ -23,7 +23,7 @@ test.describe('promotion goods', () => {
     await startSignedIn(page, request, server.url)
     const list = await openFromHome(page, '拼团商品', GROUP_BUY)
     await expect(list.locator('.custom-tabs__item')).toHaveText(['销售中(3)', '已下架(2)'])
-    await list.locator('.promotion-list__card').filter({ hasText: '鲜榨橙汁' }).click()
+    await list.locator('.goods-list-card').filter({ hasText: '鲜榨橙汁' }).click()
     await expectOnTop(page, GROUP_BUY_PRICE)
     const prices = screen(page, GROUP_BUY_PRICE)
     await expect(prices.locator('.promotion-price__sku-name')).toHaveText([
@@ -59,7 +59,7 @@ test.describe('promotion goods', () => {
       203: { price: '12.90', stock: 5 },
       204: { price: '12.90', stock: 5 },
     })
-    await expect(list.locator('.promotion-list__card').filter({ hasText: '鲜榨橙汁' })).toContainText(
+    await expect(list.locator('.goods-list-card').filter({ hasText: '鲜榨橙汁' })).toContainText(
       '总库存:50',
     )
   })
@@ -68,7 +68,7 @@ test.describe('promotion goods', () => {
     await startSignedIn(page, request, server.url)
     const list = await openFromHome(page, '砍价商品', BARGAIN)
     await list
-      .locator('.promotion-list__card')
+      .locator('.goods-list-card')
       .filter({ hasText: '鲜榨橙汁' })
       .getByRole('button', { name: '砍价金额' })
       .click()

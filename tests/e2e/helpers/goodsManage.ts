@@ -18,7 +18,7 @@ export const tabTexts = (manage: Locator) => manage.locator('.custom-tabs__item'
 
 /** The goods card of that name on a screen. */
 export const goodsCard = (where: Locator, name: string) =>
-  where.locator('.manage-goods-card').filter({ hasText: name })
+  where.locator('.goods-list-card').filter({ hasText: name })
 
 export async function expectTabs(manage: Locator, texts: string[]) {
   await expect(tabTexts(manage)).toHaveText(texts)

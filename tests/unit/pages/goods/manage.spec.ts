@@ -52,7 +52,7 @@ const tabs = (host: VueWrapper) =>
   top(host)
     .findAll('.custom-tabs__item')
     .map((t) => t.text())
-const cards = (host: VueWrapper) => top(host).findAll('.manage-goods-card')
+const cards = (host: VueWrapper) => top(host).findAll('.goods-list-card')
 const listQueries = (http: ReturnType<typeof fakeHttp>) =>
   http.calls.filter((c) => c.url.includes('product/list')).map((c) => c.data)
 

@@ -64,11 +64,11 @@ describe('the promotion lists', () => {
         .map((t) => t.text()),
     ).toEqual(['销售中(3)', '已下架(2)'])
     expect(callsTo(http, 'product/page')[0].data).toEqual({ isShow: 1, page: 1, limit: 10 })
-    expect(top(host).find('.promotion-list__card').text().replace(/\s+/g, '')).toBe(
+    expect(top(host).find('.goods-list-card').text().replace(/\s+/g, '')).toBe(
       '拼团7￥5.00总库存:3总销量:1',
     )
     expect(top(host).text()).toContain('没有更多了')
-    await top(host).find('.promotion-list__card').trigger('click')
+    await top(host).find('.goods-list-card').trigger('click')
     await settle()
     expect(runtime.stack.at(-1)!.route).toBe('pages/goods/group_buy/set_price')
     expect(runtime.stack.at(-1)!.query).toEqual({ activityId: '1', productId: '7' })
@@ -87,7 +87,7 @@ describe('the promotion lists', () => {
     const body = host.findAll('.page-frame__body').at(-1)!
     await body.trigger('scroll')
     await settle()
-    expect(top(host).findAll('.promotion-list__card')).toHaveLength(10)
+    expect(top(host).findAll('.goods-list-card')).toHaveLength(10)
     expect(top(host).text()).toContain('没有更多了')
     // Scrolled away and back to the end: the list has ended, nothing more is asked.
     body.element.scrollTop = 0
@@ -109,10 +109,10 @@ describe('the promotion lists', () => {
       },
       '/pages/goods/panic_buy/panic_buy',
     )
-    expect(top(host).find('.promotion-list__card').text()).toContain('活动时间: 06-01 10:00')
+    expect(top(host).find('.goods-list-card').text()).toContain('活动时间: 06-01 10:00')
     await top(host).findAll('.custom-tabs__item')[1].trigger('click')
     await settle()
-    expect(top(host).findAll('.promotion-list__card')).toHaveLength(0)
+    expect(top(host).findAll('.goods-list-card')).toHaveLength(0)
     await top(host).findAll('.custom-tabs__item')[1].trigger('click')
     await settle()
     answer(ok({ list: [] }))

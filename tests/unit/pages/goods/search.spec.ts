@@ -90,7 +90,7 @@ const top = (host: VueWrapper) => host.findAll('.page-frame').at(-1)!
 describe('the search screen', () => {
   it('stores the trimmed keyword and opens the results with it', async () => {
     const { host, runtime } = await openScreen('/pages/goods/manage/search', { [LIST]: ok({ list: [] }) })
-    await top(host).find('.goods-search__input').setValue('  苹果 礼盒 ')
+    await top(host).find('.search-field__input').setValue('  苹果 礼盒 ')
     await top(host).find('.goods-search__button').trigger('click')
     await settle()
     expect(JSON.parse(localStorage.getItem(SEARCH_HISTORY_KEY)!)).toEqual(['苹果 礼盒'])
@@ -100,7 +100,7 @@ describe('the search screen', () => {
 
   it('refuses a blank keyword, storing and opening nothing', async () => {
     const { host, runtime } = await openScreen('/pages/goods/manage/search')
-    await top(host).find('.goods-search__input').setValue('   ')
+    await top(host).find('.search-field__input').setValue('   ')
     await top(host).find('.goods-search__button').trigger('click')
     await settle()
     expect(top(host).text()).toContain('请输入搜索内容')
@@ -150,7 +150,7 @@ describe('the search results', () => {
       },
     )
     expect(http.calls[0].data).toEqual({ keyword: '有机', searchAll: true, page: 1, limit: 20 })
-    const cards = () => top(host).findAll('.manage-goods-card')
+    const cards = () => top(host).findAll('.goods-list-card')
     expect(
       cards()[0]
         .findAll('button')
@@ -182,7 +182,7 @@ describe('the search results', () => {
     const { host, http } = await openScreen('/pages/goods/manage/search_result?keyword=a', {
       [LIST]: ok({ list: [row(1)], total: 1 }),
     })
-    await top(host).find('.search-result__clear').trigger('click')
+    await top(host).find('.search-field__clear').trigger('click')
     await settle()
     expect(top(host).text()).toContain('暂无相关商品')
     expect(http.calls).toHaveLength(1)
