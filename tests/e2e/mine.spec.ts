@@ -32,7 +32,7 @@ test.describe('the mine tab', () => {
     for (const key of MERCHANT_SESSION_KEYS) expect(await stored(page, key)).toBeNull()
   })
 
-  test('asks for the modification request’s state when the store card is tapped', async ({
+  test('opens the refused modification request’s result when the store card is tapped', async ({
     page,
     request,
     server,
