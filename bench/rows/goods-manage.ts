@@ -33,7 +33,7 @@ async function scrollThrough({ selector, goods }: { selector: string; goods: num
 async function openManage(ctx: BenchContext, page: Page) {
   await ctx.signIn(page)
   await page.getByRole('button', { name: '商品管理' }).click()
-  await page.locator(`${MANAGE} .manage-goods-card`).first().waitFor()
+  await page.locator(`${MANAGE} .goods-list-card`).first().waitFor()
 }
 
 interface Run {
