@@ -155,6 +155,9 @@ export default function goodsManageRoutes(api: Api, app: FastifyInstance, holder
     return categoryTreeOf(state, session?.merchantId).length
   })
 
+  // Test control: the seeded shop's category tree in its order.
+  app.get('/__test__/goods/categories', async () => categoryTreeOf(holder.state, 1001))
+
   // Test control: `count` more on-sale goods for the shop, for long lists.
   app.post('/__test__/goods/bulk', async (request) => {
     const { count = 0, merId = 1001 } = (request.body ?? {}) as { count?: number; merId?: number }

@@ -1,4 +1,5 @@
-import type { Api, CallContext } from '../api'
+import type { FastifyInstance } from 'fastify'
+import type { Api, CallContext, StateHolder } from '../api'
 import { BAD_REQUEST, NOT_FOUND } from '../envelope'
 import { absoluteAddress } from '../goods'
 import { wholeNumberOf } from '../goodsManage'
@@ -82,7 +83,14 @@ function readSteps(value: unknown): BargainStep[] {
 }
 
 /** Group-buy, flash-sale and bargain items: counts, pages by sale state, details and their prices. */
-export default function promotionRoutes(api: Api): void {
+export default function promotionRoutes(api: Api, app: FastifyInstance, holder: StateHolder): void {
+  // Test control: the promotion records as the server holds them.
+  app.get('/__test__/promotions', async () => ({
+    groupBuy: groupBuyItems(holder.state),
+    seckill: seckillItems(holder.state),
+    bargain: bargainItems(holder.state),
+  }))
+
   const groupBuy = (ctx: CallContext) => withGoods(ctx, groupBuyItems(ctx.state))
   const seckill = (ctx: CallContext) =>
     withGoods(ctx, seckillItems(ctx.state)).filter((r) => r.item.auditStatus === 2)

@@ -108,8 +108,9 @@ export const refundOrderReceivingReject = <T = unknown>(body: RequestData = {}) 
 
 export const getGoodsCategoryList = <T = unknown>() =>
   request.get<T>('merchant/front/goods/category/list', {})
-export const updateGoodsCategorySort = <T = unknown>(body: RequestData = {}) =>
-  request.post<T>('merchant/front/goods/category/sort/update', body)
+/** The whole request body is the list of sort entries. */
+export const updateGoodsCategorySort = <T = unknown>(entries: { id: number; sort: number }[]) =>
+  request.post<T>('merchant/front/goods/category/sort/update', entries)
 export const getGoodsList = <T = unknown>(query: RequestData = {}) =>
   request.get<T>('merchant/front/goods/list', query)
 export const getGoodsTabCounts = <T = unknown>() => request.get<T>('merchant/front/goods/tab/count', {})

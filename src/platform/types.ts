@@ -6,6 +6,8 @@ export interface HttpRequestOptions {
   header?: Record<string, string>
   /** GET and HEAD send its members as query values, the others send it as a JSON body. */
   data?: Record<string, unknown>
+  /** A list sent as the whole JSON body in place of `data` (methods with a body only). */
+  list?: unknown[]
   timeout?: number
   /** "text" hands the body over unparsed (a large file its reader parses itself); JSON by default. */
   responseType?: 'json' | 'text'

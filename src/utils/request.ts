@@ -33,6 +33,8 @@ export interface RequestOptions {
 }
 
 export type RequestData = Record<string, unknown>
+/** What a call sends: a record, or a list as the whole body of a POST. */
+export type RequestBody = RequestData | unknown[]
 
 const EXPIRED_CODES = new Set([410000, 410001, 410002, 401, 402])
 const EXPIRED_TEXT = '登录信息已过期'
@@ -120,7 +122,7 @@ function movesAddress(path: string): boolean {
 async function send<T>(
   method: HttpMethod,
   path: string,
-  data: RequestData | undefined,
+  data: RequestBody | undefined,
   options: RequestOptions | undefined,
   alternateHeaders: unknown,
 ): Promise<ApiResponse<T>> {
@@ -151,7 +153,7 @@ async function send<T>(
       url: `${HTTP_REQUEST_URL}/api/front/${path}`,
       method,
       header,
-      data: data ?? {},
+      ...(Array.isArray(data) ? { data: {}, list: data } : { data: data ?? {} }),
       timeout: NETWORK_TIMEOUT,
     })
   } catch (error) {
@@ -169,7 +171,7 @@ async function send<T>(
 function operation(method: HttpMethod) {
   return <T = unknown>(
     path: string,
-    data?: RequestData,
+    data?: RequestBody,
     options?: RequestOptions,
     alternateHeaders?: unknown,
   ) => send<T>(method, path, data, options, alternateHeaders)

@@ -3,7 +3,6 @@ import { startSignedIn } from './helpers/session'
 import {
   chooseCategory,
   EDIT_DETAIL,
-  linkHomeNoticeTo,
   SPEC_DETAIL,
   SPEC_SETTING,
   SPEC_VAL,
@@ -17,6 +16,7 @@ import {
   setDetailText,
   storedGoods,
 } from './helpers/goods'
+import { goodsCard, MANAGE, SEARCH, SEARCH_RESULT } from './helpers/goodsManage'
 
 test.describe('publishing goods', () => {
   test('publishes a single-spec item with a cover and two slider pictures and shows the result', async ({
@@ -190,9 +190,13 @@ test.describe('publishing goods', () => {
     request,
     server,
   }) => {
-    await linkHomeNoticeTo(page, '请核对商品：精品苹果礼盒', '/pages/goods/publish?id=1')
     await startSignedIn(page, request, server.url)
-    await page.getByText('请核对商品：精品苹果礼盒').click()
+    // Goods management offers "编辑" for every item in its search results.
+    await page.getByRole('button', { name: '商品管理' }).click()
+    await screen(page, MANAGE).getByRole('button', { name: '搜索商品' }).click()
+    await screen(page, SEARCH).getByPlaceholder('请输入您想查询的内容').fill('苹果')
+    await screen(page, SEARCH).getByRole('button', { name: '搜索', exact: true }).click()
+    await goodsCard(screen(page, SEARCH_RESULT), '精品苹果礼盒').getByRole('button', { name: '编辑' }).click()
     await expectOnTop(page, PUBLISH)
     const form = screen(page, PUBLISH)
     await expect(page.getByRole('heading', { name: '编辑商品' })).toBeVisible()
@@ -215,7 +219,7 @@ test.describe('publishing goods', () => {
     await expect(form.getByText('确定修改该商品吗？')).toBeVisible()
     await form.getByRole('button', { name: '确定' }).click()
     await expect(form.getByText('保存成功')).toBeVisible()
-    await expectOnTop(page, 'pages/index/index')
+    await expectOnTop(page, SEARCH_RESULT)
 
     const saved = (await storedGoods(request, server.url)).find((g) => g.id === 1)
     expect(saved).toMatchObject({

@@ -44,7 +44,8 @@ test.describe('the mine tab', () => {
     await expect
       .poll(async () => (await server.calls()).includes('GET merchant/front/store/modify/status'))
       .toBe(true)
-    // A refused request opens its audit result with the reason, decoded whole.
+    // The request's state is shown on the audit result screen, with the refusal's reason.
+    await expect(page.getByRole('heading', { name: '审核结果' })).toBeVisible()
     await expect(page.getByText('失败原因：门头照片 不清晰&需重传')).toBeVisible()
   })
 })

@@ -60,7 +60,7 @@ export const webHttp: HttpFacility = {
       response = await fetch(url, {
         method,
         headers,
-        body: hasBody ? JSON.stringify(data) : undefined,
+        body: hasBody ? JSON.stringify(options.list ?? data) : undefined,
         signal: AbortSignal.timeout(timeout),
       })
     } catch (error) {

@@ -50,7 +50,7 @@ async function scrollToEnd(picker: Picker) {
 describe('opening the goods picker', () => {
   it('lists the first 20 goods on sale with the row button "选择"', async () => {
     const { picker, http } = await mountPicker()
-    expect(picker.find('.choose-goods__title').text()).toBe('选择商品')
+    expect(picker.find('.popup-title__text').text()).toBe('选择商品')
     expect(queries(http)).toEqual([{ page: 1, limit: 20, keyword: '', type: 1 }])
     expect(rowsOf(picker)[0].text().replace(/\s+/g, '')).toBe('商品1￥9.90选择')
     expect(picker.text()).toContain('没有更多了')
@@ -97,7 +97,7 @@ describe('pages of the picker', () => {
 
 describe('searching in the picker', () => {
   async function type(picker: Picker, text: string) {
-    const input = picker.find('.choose-goods__input')
+    const input = picker.find('.search-field__input')
     await input.setValue(text)
   }
 
@@ -121,7 +121,7 @@ describe('searching in the picker', () => {
     await picker.find('form').trigger('submit')
     await settle()
     expect(queries(http).at(-1)).toMatchObject({ keyword: '橙汁', page: 1 })
-    await picker.find('.choose-goods__clear').trigger('click')
+    await picker.find('.search-field__clear').trigger('click')
     await settle()
     expect(queries(http).at(-1)).toMatchObject({ keyword: '' })
     await vi.advanceTimersByTimeAsync(1000)
@@ -157,7 +157,7 @@ describe('picking goods', () => {
   it('starts afresh when opened again: no keyword, page 1, no row marked', async () => {
     vi.useFakeTimers()
     const { picker, http } = await mountPicker(ok({ list: [goods(1), goods(2)], total: 2 }))
-    await picker.find('.choose-goods__input').setValue('商品')
+    await picker.find('.search-field__input').setValue('商品')
     await rowsOf(picker)[0].find('.choose-goods__pick').trigger('click')
     expect(rowsOf(picker)[0].find('.choose-goods__pick').text()).toBe('已选择')
     picker.vm.open()

@@ -27,6 +27,12 @@ describe('the browser HTTP client', () => {
     ])
   })
 
+  it('sends a list as the whole JSON body of a POST', async () => {
+    const fetch = fakeFetch(async () => new Response('{"code":200}'))
+    await webHttp.request({ url: 'http://s/c', method: 'POST', data: {}, list: [{ id: 1, sort: 9999 }] })
+    expect(fetch.mock.calls[0][1]!.body).toBe('[{"id":1,"sort":9999}]')
+  })
+
   it('hands back a body that is not JSON as its text, with the status', async () => {
     fakeFetch(async () => new Response('<html>502</html>', { status: 502 }))
     await expect(webHttp.request({ url: 'http://s', method: 'GET' })).resolves.toEqual({
