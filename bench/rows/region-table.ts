@@ -111,6 +111,7 @@ const row: BenchRow = {
     const runs: Run[] = []
     for (let i = 0; i < ctx.runs; i++) runs.push(await measureOnce(ctx))
     const median = (pick: (run: Run) => number) => ctx.median(runs.map(pick))
+    const over = (pick: (run: Run) => number) => runs.filter((run) => pick(run) > GOAL_MS).length
     const openTask = median((r) => r.openTask)
     const switchTask = median((r) => r.switchTask)
     return [
@@ -137,6 +138,12 @@ const row: BenchRow = {
         value: ms(switchTask),
         goal: `≤ ${GOAL_MS} ms`,
         met: switchTask <= GOAL_MS,
+      },
+      {
+        figure: 'Runs with a task over 50 ms, opening / switching',
+        value: `${over((r) => r.openTask)} / ${over((r) => r.switchTask)} of ${runs.length}`,
+        goal: '',
+        met: true,
       },
     ]
   },
