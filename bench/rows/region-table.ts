@@ -43,11 +43,14 @@ interface Run {
 }
 
 /**
- * One run with the 4× CPU slow-down and the local network: the slow network's emulation keeps a
- * DevTools copy of every body, whose decoding of the large table would be counted as the app's task.
+ * One run under the phone's limits of every row: the 4× CPU slow-down and the slow network, which is
+ * what the merchant's phone meets. Any page driven through DevTools keeps a copy of each body it
+ * fetches and decodes it as text on the thread that fetched it (about 70 ms for this table on the
+ * page's thread); the app fetches the table in a worker, so that copy, which no phone makes, lands
+ * off the page's thread and the long tasks counted are the app's own.
  */
 async function measureOnce(ctx: BenchContext): Promise<Run> {
-  const page = await ctx.newPage({ slowNetwork: false })
+  const page = await ctx.newPage()
   try {
     await linkNoticeToAddress(page)
     let tableBytes = NaN
@@ -72,7 +75,7 @@ async function measureOnce(ctx: BenchContext): Promise<Run> {
       .waitForFunction(
         () => {
           const option = document.querySelector<HTMLElement>('.van-cascader__option')
-          const loading = document.querySelector('.modify-address__picker-loading')
+          const loading = document.querySelector('.modify-address-region-picker__loading')
           return option && option.offsetParent !== null && !loading ? performance.now() : 0
         },
         null,
@@ -108,6 +111,7 @@ const row: BenchRow = {
     const runs: Run[] = []
     for (let i = 0; i < ctx.runs; i++) runs.push(await measureOnce(ctx))
     const median = (pick: (run: Run) => number) => ctx.median(runs.map(pick))
+    const over = (pick: (run: Run) => number) => runs.filter((run) => pick(run) > GOAL_MS).length
     const openTask = median((r) => r.openTask)
     const switchTask = median((r) => r.switchTask)
     return [
@@ -134,6 +138,12 @@ const row: BenchRow = {
         value: ms(switchTask),
         goal: `≤ ${GOAL_MS} ms`,
         met: switchTask <= GOAL_MS,
+      },
+      {
+        figure: 'Runs with a task over 50 ms, opening / switching',
+        value: `${over((r) => r.openTask)} / ${over((r) => r.switchTask)} of ${runs.length}`,
+        goal: '',
+        met: true,
       },
     ]
   },

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import cityDataUrl from '@/static/city_data.json?url'
 import AddressScreen from '@/pages/order/modiy_address.vue'
 import type { RegionNode } from '@/pages/order/regionTable'
@@ -6,6 +6,10 @@ import { $on } from '@/platform/events'
 import { useStore } from '@/store'
 import { fakeHttp, ok } from '../../support/fakeHttp'
 import { mountHost, settle, stackRoutes, testRuntime } from '../../support/runtime'
+
+// The picker's code arrives after the screen is drawn: compiled here first, so that a cold cache on a
+// busy machine cannot outlast the waits below.
+beforeAll(() => import('@/pages/order/components/ModifyAddressRegionPicker.vue'))
 
 const DETAIL = 'GET merchant/front/order/detail/OV1'
 const MODIFY = 'POST merchant/front/order/address'
