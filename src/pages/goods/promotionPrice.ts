@@ -3,7 +3,7 @@
  * checks run before saving (in integer cents), the save body, and what each family calls and shows.
  */
 import * as MerchantApi from '@/api/merchant'
-import { formatCents, toCents } from '@/utils/money'
+import { formatCents, parseTypedCents, toCents } from '@/utils/money'
 import type { ApiResponse } from '@/utils/request'
 
 export type PromotionKind = 'groupBuy' | 'seckill' | 'bargain'
@@ -65,10 +65,16 @@ const figure = (value: unknown, fallback: number | string = 0): number | string 
 /** A promotion price as the input starts: the reply's value as text, empty when missing or 0. */
 const priceInput = (value: unknown) => (present(value) && Number(value) !== 0 ? text(value) : '')
 
-/** A price read as a decimal number from the leading numeric part of its text, in cents; null for none. */
+/**
+ * A price read as a decimal number from the leading numeric part of its text, in cents; null for none
+ * and for more than two decimals, which no price can carry: what is sent is exactly what was typed.
+ */
 export function leadingCents(typed: string): bigint | null {
-  const match = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)/.exec(typed)
-  return match ? toCents(match[0]) : null
+  const match = /^\s*([+-]?)(\d*\.?\d*)/.exec(typed)
+  if (!match) return null
+  const [, sign, number] = match
+  const cents = parseTypedCents(number.startsWith('.') ? `0${number}` : number)
+  return cents !== null && sign === '-' ? -cents : cents
 }
 
 /** A stock read as a whole number from the leading numeric part of its text (2.9 is 2); null for none. */

@@ -212,7 +212,7 @@ describe('the group-buy price screen', () => {
   it('saves every combination in one call, then reloads the list below and goes back', async () => {
     vi.useFakeTimers()
     const { host, http, runtime, feedback } = await openPrice()
-    await fill(host, ['7.5', '20', '8.805', '2.9'])
+    await fill(host, ['7.5', '20', '8.8', '2.9'])
     await confirm(host)
     expect(host.find('.confirm-modal').text()).toContain('确定要保存修改吗？')
     await host
@@ -226,7 +226,7 @@ describe('the group-buy price screen', () => {
         productId: 2,
         attrValue: [
           { id: 201, activePrice: 7.5, quota: 20 },
-          { id: 202, activePrice: 8.81, quota: 2 },
+          { id: 202, activePrice: 8.8, quota: 2 },
         ],
       },
     ])
@@ -299,6 +299,7 @@ describe('the bargain settings', () => {
     [['1', ''], '请输入砍价2人的金额'],
     [['0', '1'], '请输入砍价1人的金额'],
     [['1', 'abc'], '请输入砍价2人的金额'],
+    [['1', '0.005'], '请输入砍价2人的金额'],
     [['0.5', '1.5'], null],
   ])('checks amounts %j', (amounts, expected) => {
     expect(firstBadAmount(amounts.map((amount, i) => ({ num: i + 1, amount })))).toBe(expected)
