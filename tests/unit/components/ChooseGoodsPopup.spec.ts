@@ -154,6 +154,13 @@ describe('picking goods', () => {
     expect(isOpen(picker)).toBe(false)
   })
 
+  it('hands over one card for a double tap, though the row is still drawn while the popup closes', async () => {
+    const { picker } = await mountPicker(ok({ list: [goods(1), goods(2)], total: 2 }))
+    await rowsOf(picker)[0].trigger('click')
+    await rowsOf(picker)[0].find('.choose-goods__pick').trigger('click')
+    expect(cards(picker)).toHaveLength(1)
+  })
+
   it('starts afresh when opened again: no keyword, page 1, no row marked', async () => {
     vi.useFakeTimers()
     const { picker, http } = await mountPicker(ok({ list: [goods(1), goods(2)], total: 2 }))
