@@ -64,9 +64,7 @@ describe('the promotion lists', () => {
         .map((t) => t.text()),
     ).toEqual(['销售中(3)', '已下架(2)'])
     expect(callsTo(http, 'product/page')[0].data).toEqual({ isShow: 1, page: 1, limit: 10 })
-    expect(top(host).find('.goods-list-card').text().replace(/\s+/g, '')).toBe(
-      '拼团7￥5.00总库存:3总销量:1',
-    )
+    expect(top(host).find('.goods-list-card').text().replace(/\s+/g, '')).toBe('拼团7￥5.00总库存:3总销量:1')
     expect(top(host).text()).toContain('没有更多了')
     await top(host).find('.goods-list-card').trigger('click')
     await settle()
@@ -95,6 +93,24 @@ describe('the promotion lists', () => {
     await body.trigger('scroll')
     await settle()
     expect(callsTo(http, 'product/page').map((c) => c.data?.page)).toEqual([1, 2])
+  })
+
+  it('draws nothing on the group-buy list while its first page loads, then "加载中..." under rows', async () => {
+    const answers: ((body: unknown) => void)[] = []
+    const { host } = await open(
+      {
+        'GET merchant/front/groupbuy/product/count': ok({ onSaleCount: 10, offSaleCount: 0 }),
+        'GET merchant/front/groupbuy/product/page': () => new Promise((resolve) => answers.push(resolve)),
+      },
+      '/pages/goods/group_buy/group_buy',
+    )
+    expect(top(host).text()).not.toContain('加载中...')
+    answers[0](ok({ list: Array.from({ length: 10 }, (_, i) => groupRow(i + 1)) }))
+    await settle()
+    await host.findAll('.page-frame__body').at(-1)!.trigger('scroll')
+    await settle()
+    expect(answers).toHaveLength(2)
+    expect(top(host).find('.promotion-list__footer').text()).toBe('加载中...')
   })
 
   it('switches the flash-sale list to the off-sale tab, emptying it first, and not again on the same tab', async () => {
