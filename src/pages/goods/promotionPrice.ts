@@ -3,6 +3,7 @@
  * checks run before saving (in integer cents), the save body, and what each family calls and shows.
  */
 import * as MerchantApi from '@/api/merchant'
+import { wholeField } from '@/utils/fields'
 import { formatCents, parseTypedCents, toCents } from '@/utils/money'
 import type { ApiResponse } from '@/utils/request'
 
@@ -134,11 +135,8 @@ function attrValue(rows: PriceRow[], priceField: string, stockField: string) {
   }))
 }
 
-function wholeQuery(value: string | undefined): number | null {
-  if (value === undefined || value === '') return null
-  const n = Number.parseInt(value, 10)
-  return Number.isSafeInteger(n) ? n : null
-}
+/** An id from the query: a whole number, or null when it is missing or not one ("7abc", "1.5"). */
+export const queryId = (value: string | undefined): number | null => wholeField(value)
 
 const centsLimit = (value: unknown) => (present(value) ? toCents(text(value)) : null)
 const stockLimit = (value: unknown) =>
@@ -174,8 +172,8 @@ export const GROUP_BUY_PRICE: PriceFamily = {
   confirmMessage: '确定要保存修改吗？',
   reloadsList: true,
   idsOf(query) {
-    const activityId = wholeQuery(query.activityId)
-    const productId = wholeQuery(query.productId)
+    const activityId = queryId(query.activityId)
+    const productId = queryId(query.productId)
     return activityId === null || productId === null ? null : { activityId, productId }
   },
   fetchDetail: (ids) => MerchantApi.getGroupBuyProductDetail(ids),
@@ -195,7 +193,7 @@ export const SECKILL_PRICE: PriceFamily = {
   confirmMessage: '确定要保存修改吗？',
   reloadsList: true,
   idsOf(query) {
-    const id = wholeQuery(query.id)
+    const id = queryId(query.id)
     return id === null ? null : { id }
   },
   fetchDetail: (ids) => MerchantApi.getSeckillProductDetail(ids.id),
@@ -215,7 +213,7 @@ export const BARGAIN_PRICE: PriceFamily = {
   confirmMessage: '确定要保存砍价设置吗？',
   reloadsList: false,
   idsOf(query) {
-    const id = wholeQuery(query.id)
+    const id = queryId(query.id)
     return id === null ? null : { bargainProductId: id }
   },
   fetchDetail: (ids) => MerchantApi.getBargainProductDetail(ids.bargainProductId),

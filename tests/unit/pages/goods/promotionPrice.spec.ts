@@ -115,6 +115,8 @@ describe('the ids of the query', () => {
     [SECKILL_PRICE, { id: '7' }, { id: 7 }],
     [BARGAIN_PRICE, { id: '4' }, { bargainProductId: 4 }],
     [BARGAIN_PRICE, {}, null],
+    [SECKILL_PRICE, { id: '7abc' }, null],
+    [GROUP_BUY_PRICE, { activityId: '1.5', productId: '2' }, null],
   ] as [PriceFamily, Record<string, string>, unknown][])('%#: %j', (family, query, expected) => {
     expect(family.idsOf(query)).toEqual(expected)
   })
