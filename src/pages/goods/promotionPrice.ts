@@ -3,7 +3,8 @@
  * checks run before saving (in integer cents), the save body, and what each family calls and shows.
  */
 import * as MerchantApi from '@/api/merchant'
-import { formatCents, toCents } from '@/utils/money'
+import { wholeField } from '@/utils/fields'
+import { formatCents, parseTypedCents, toCents } from '@/utils/money'
 import type { ApiResponse } from '@/utils/request'
 
 export type PromotionKind = 'groupBuy' | 'seckill' | 'bargain'
@@ -65,10 +66,16 @@ const figure = (value: unknown, fallback: number | string = 0): number | string 
 /** A promotion price as the input starts: the reply's value as text, empty when missing or 0. */
 const priceInput = (value: unknown) => (present(value) && Number(value) !== 0 ? text(value) : '')
 
-/** A price read as a decimal number from the leading numeric part of its text, in cents; null for none. */
+/**
+ * A price read as a decimal number from the leading numeric part of its text, in cents; null for none
+ * and for more than two decimals, which no price can carry: what is sent is exactly what was typed.
+ */
 export function leadingCents(typed: string): bigint | null {
-  const match = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)/.exec(typed)
-  return match ? toCents(match[0]) : null
+  const match = /^\s*([+-]?)(\d*\.?\d*)/.exec(typed)
+  if (!match) return null
+  const [, sign, number] = match
+  const cents = parseTypedCents(number.startsWith('.') ? `0${number}` : number)
+  return cents !== null && sign === '-' ? -cents : cents
 }
 
 /** A stock read as a whole number from the leading numeric part of its text (2.9 is 2); null for none. */
@@ -128,11 +135,8 @@ function attrValue(rows: PriceRow[], priceField: string, stockField: string) {
   }))
 }
 
-function wholeQuery(value: string | undefined): number | null {
-  if (value === undefined || value === '') return null
-  const n = Number.parseInt(value, 10)
-  return Number.isSafeInteger(n) ? n : null
-}
+/** An id from the query: a whole number, or null when it is missing or not one ("7abc", "1.5"). */
+export const queryId = (value: string | undefined): number | null => wholeField(value)
 
 const centsLimit = (value: unknown) => (present(value) ? toCents(text(value)) : null)
 const stockLimit = (value: unknown) =>
@@ -168,8 +172,8 @@ export const GROUP_BUY_PRICE: PriceFamily = {
   confirmMessage: '确定要保存修改吗？',
   reloadsList: true,
   idsOf(query) {
-    const activityId = wholeQuery(query.activityId)
-    const productId = wholeQuery(query.productId)
+    const activityId = queryId(query.activityId)
+    const productId = queryId(query.productId)
     return activityId === null || productId === null ? null : { activityId, productId }
   },
   fetchDetail: (ids) => MerchantApi.getGroupBuyProductDetail(ids),
@@ -189,7 +193,7 @@ export const SECKILL_PRICE: PriceFamily = {
   confirmMessage: '确定要保存修改吗？',
   reloadsList: true,
   idsOf(query) {
-    const id = wholeQuery(query.id)
+    const id = queryId(query.id)
     return id === null ? null : { id }
   },
   fetchDetail: (ids) => MerchantApi.getSeckillProductDetail(ids.id),
@@ -209,7 +213,7 @@ export const BARGAIN_PRICE: PriceFamily = {
   confirmMessage: '确定要保存砍价设置吗？',
   reloadsList: false,
   idsOf(query) {
-    const id = wholeQuery(query.id)
+    const id = queryId(query.id)
     return id === null ? null : { bargainProductId: id }
   },
   fetchDetail: (ids) => MerchantApi.getBargainProductDetail(ids.bargainProductId),

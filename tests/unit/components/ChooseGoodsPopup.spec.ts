@@ -128,6 +128,36 @@ describe('searching in the picker', () => {
     expect(http.calls).toHaveLength(3)
   })
 
+  it('asks a further page for the keyword of the rows shown while a newer search still waits', async () => {
+    vi.useFakeTimers()
+    let answerFirst!: () => void
+    let asked = 0
+    const { picker, http } = await mountPicker((call) => {
+      const page = Number(call.data?.page)
+      const reply = ok({ list: goodsRows(page * 20 - 19, 20), total: 45 })
+      asked += 1
+      return asked === 1 ? new Promise((resolve) => (answerFirst = () => resolve(reply))) : reply
+    })
+    await type(picker, '橙')
+    answerFirst()
+    await settle()
+    await scrollToEnd(picker)
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    const pages = queries(http).map((q) => [q!.page, q!.keyword])
+    expect(pages.slice(0, 2)).toEqual([
+      [1, ''],
+      [2, ''],
+    ])
+    // Every further page keeps to the keyword its page 1 was asked with.
+    let searched: unknown
+    for (const [page, keyword] of pages) {
+      if (page === 1) searched = keyword
+      else expect(keyword).toBe(searched)
+    }
+    expect(pages).toContainEqual([1, '橙'])
+  })
+
   it('drops the reply for an older keyword that arrives after the newer one', async () => {
     vi.useFakeTimers()
     let answerOld!: (body: unknown) => void
@@ -152,6 +182,13 @@ describe('picking goods', () => {
     await rowsOf(picker)[1].trigger('click')
     expect(cards(picker)).toEqual([{ id: 2, name: '商品2', image: 'https://img/2.png', price: '9.90' }])
     expect(isOpen(picker)).toBe(false)
+  })
+
+  it('hands over one card for a double tap, though the row is still drawn while the popup closes', async () => {
+    const { picker } = await mountPicker(ok({ list: [goods(1), goods(2)], total: 2 }))
+    await rowsOf(picker)[0].trigger('click')
+    await rowsOf(picker)[0].find('.choose-goods__pick').trigger('click')
+    expect(cards(picker)).toHaveLength(1)
   })
 
   it('starts afresh when opened again: no keyword, page 1, no row marked', async () => {

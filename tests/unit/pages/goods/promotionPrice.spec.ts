@@ -34,6 +34,9 @@ describe('the promotion checks', () => {
         [GROUP_BUY_PRICE, '1', '31', true, '300ml/常温的拼团库存不能大于商品库存'],
         [GROUP_BUY_PRICE, '0.01', '0', true, null],
         [GROUP_BUY_PRICE, '9.90', '30', true, null],
+        [GROUP_BUY_PRICE, '.5元', '2.9', false, null],
+        [GROUP_BUY_PRICE, '8.805', '1', true, '300ml/常温的拼团价格必须大于0'],
+        [GROUP_BUY_PRICE, '0.004', '1', false, '商品的拼团价格必须大于0'],
         [SECKILL_PRICE, '', '1', true, '请输入300ml/常温的抢购价格'],
         [SECKILL_PRICE, '-2', '1', false, '商品的抢购价格必须大于0'],
         [SECKILL_PRICE, '10', '1', false, '商品的抢购价格不能高于商品价格'],
@@ -45,6 +48,7 @@ describe('the promotion checks', () => {
         [BARGAIN_PRICE, '1', '', true, '请输入有效的库存'],
         [BARGAIN_PRICE, '1', '31', true, '请输入有效的库存'],
         [BARGAIN_PRICE, '0.01', '0', true, null],
+        [BARGAIN_PRICE, '1.005', '1', true, '请输入有效的砍价底价'],
       ] as [PriceFamily, string, string, boolean, string | null][]
     ).map((cells) => [cells[0].kind, cells[1], cells[2], cells[3], cells[4], cells[0]] as const),
   )('%s: price %j and stock %j (specs %s) answer %j', (_, price, stock, withSpecs, expected, family) => {
@@ -111,6 +115,8 @@ describe('the ids of the query', () => {
     [SECKILL_PRICE, { id: '7' }, { id: 7 }],
     [BARGAIN_PRICE, { id: '4' }, { bargainProductId: 4 }],
     [BARGAIN_PRICE, {}, null],
+    [SECKILL_PRICE, { id: '7abc' }, null],
+    [GROUP_BUY_PRICE, { activityId: '1.5', productId: '2' }, null],
   ] as [PriceFamily, Record<string, string>, unknown][])('%#: %j', (family, query, expected) => {
     expect(family.idsOf(query)).toEqual(expected)
   })

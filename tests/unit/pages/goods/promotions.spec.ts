@@ -64,9 +64,7 @@ describe('the promotion lists', () => {
         .map((t) => t.text()),
     ).toEqual(['销售中(3)', '已下架(2)'])
     expect(callsTo(http, 'product/page')[0].data).toEqual({ isShow: 1, page: 1, limit: 10 })
-    expect(top(host).find('.goods-list-card').text().replace(/\s+/g, '')).toBe(
-      '拼团7￥5.00总库存:3总销量:1',
-    )
+    expect(top(host).find('.goods-list-card').text().replace(/\s+/g, '')).toBe('拼团7￥5.00总库存:3总销量:1')
     expect(top(host).text()).toContain('没有更多了')
     await top(host).find('.goods-list-card').trigger('click')
     await settle()
@@ -95,6 +93,24 @@ describe('the promotion lists', () => {
     await body.trigger('scroll')
     await settle()
     expect(callsTo(http, 'product/page').map((c) => c.data?.page)).toEqual([1, 2])
+  })
+
+  it('draws nothing on the group-buy list while its first page loads, then "加载中..." under rows', async () => {
+    const answers: ((body: unknown) => void)[] = []
+    const { host } = await open(
+      {
+        'GET merchant/front/groupbuy/product/count': ok({ onSaleCount: 10, offSaleCount: 0 }),
+        'GET merchant/front/groupbuy/product/page': () => new Promise((resolve) => answers.push(resolve)),
+      },
+      '/pages/goods/group_buy/group_buy',
+    )
+    expect(top(host).text()).not.toContain('加载中...')
+    answers[0](ok({ list: Array.from({ length: 10 }, (_, i) => groupRow(i + 1)) }))
+    await settle()
+    await host.findAll('.page-frame__body').at(-1)!.trigger('scroll')
+    await settle()
+    expect(answers).toHaveLength(2)
+    expect(top(host).find('.promotion-list__footer').text()).toBe('加载中...')
   })
 
   it('switches the flash-sale list to the off-sale tab, emptying it first, and not again on the same tab', async () => {
@@ -212,7 +228,7 @@ describe('the group-buy price screen', () => {
   it('saves every combination in one call, then reloads the list below and goes back', async () => {
     vi.useFakeTimers()
     const { host, http, runtime, feedback } = await openPrice()
-    await fill(host, ['7.5', '20', '8.805', '2.9'])
+    await fill(host, ['7.5', '20', '8.8', '2.9'])
     await confirm(host)
     expect(host.find('.confirm-modal').text()).toContain('确定要保存修改吗？')
     await host
@@ -226,7 +242,7 @@ describe('the group-buy price screen', () => {
         productId: 2,
         attrValue: [
           { id: 201, activePrice: 7.5, quota: 20 },
-          { id: 202, activePrice: 8.81, quota: 2 },
+          { id: 202, activePrice: 8.8, quota: 2 },
         ],
       },
     ])
@@ -299,6 +315,7 @@ describe('the bargain settings', () => {
     [['1', ''], '请输入砍价2人的金额'],
     [['0', '1'], '请输入砍价1人的金额'],
     [['1', 'abc'], '请输入砍价2人的金额'],
+    [['1', '0.005'], '请输入砍价2人的金额'],
     [['0.5', '1.5'], null],
   ])('checks amounts %j', (amounts, expected) => {
     expect(firstBadAmount(amounts.map((amount, i) => ({ num: i + 1, amount })))).toBe(expected)
