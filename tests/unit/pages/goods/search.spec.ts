@@ -188,6 +188,35 @@ describe('the search results', () => {
     expect(http.calls).toHaveLength(1)
   })
 
+  it('asks further pages for the keyword on screen, not for one typed since without searching', async () => {
+    const rows = Array.from({ length: 25 }, (_, i) => row(i + 1))
+    const { host, http, runtime } = await openScreen('/pages/goods/manage/search_result?keyword=a', {
+      [LIST]: (call: { data?: unknown }) => {
+        const { page } = call.data as { page: number }
+        return ok({ list: rows.slice((page - 1) * 20, page * 20), total: 25 })
+      },
+    })
+    await top(host).find('.search-field__input').setValue('b')
+    runtime.top()?.fire('reachBottom')
+    await settle()
+    expect(http.calls.map((c) => c.data)).toEqual([
+      { keyword: 'a', searchAll: true, page: 1, limit: 20 },
+      { keyword: 'a', searchAll: true, page: 2, limit: 20 },
+    ])
+    expect(top(host).findAll('.goods-list-card')).toHaveLength(25)
+  })
+
+  it('searches nothing for a keyword of blanks', async () => {
+    const { host, http } = await openScreen(
+      `/pages/goods/manage/search_result?keyword=${encodeURIComponent('  ')}`,
+      {
+        [LIST]: ok({ list: [row(1)], total: 1 }),
+      },
+    )
+    expect(http.calls).toEqual([])
+    expect(top(host).text()).toContain('暂无相关商品')
+  })
+
   it('shows "加载失败" when the reply fails', async () => {
     const { host } = await openScreen('/pages/goods/manage/search_result?keyword=a', {
       [LIST]: { code: 500, message: '系统异常', data: null },
