@@ -50,7 +50,7 @@ async function scrollToEnd(picker: Picker) {
 describe('opening the goods picker', () => {
   it('lists the first 20 goods on sale with the row button "选择"', async () => {
     const { picker, http } = await mountPicker()
-    expect(picker.find('.popup-title__text').text()).toBe('选择商品')
+    expect(picker.find('.popup-head__title').text()).toBe('选择商品')
     expect(queries(http)).toEqual([{ page: 1, limit: 20, keyword: '', type: 1 }])
     expect(rowsOf(picker)[0].text().replace(/\s+/g, '')).toBe('商品1￥9.90选择')
     expect(picker.text()).toContain('没有更多了')

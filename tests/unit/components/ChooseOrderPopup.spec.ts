@@ -67,7 +67,7 @@ describe('opening the order picker', () => {
       }),
     )
     expect(isOpen(picker)).toBe(true)
-    expect(picker.find('.popup-title__text').text()).toBe('选择订单')
+    expect(picker.find('.popup-head__title').text()).toBe('选择订单')
     expect(picker.findAll('.custom-tabs__item').map((t) => t.text())).toEqual([
       '待付款',
       '待发货',
