@@ -18,7 +18,7 @@ import {
 } from '../promotions'
 import { yuanText } from '../goodsBody'
 import type { GoodsRecord } from '../seed/goods'
-import type { BargainStep } from '../seed/promotions'
+import type { BargainStep, PromotionSkus } from '../seed/promotions'
 
 const MAX_BARGAINERS = 10
 
@@ -69,6 +69,18 @@ function findOne<T>(rows: { item: T; product: GoodsRecord }[], match: (item: T) 
   const found = rows.find((r) => match(r.item))
   if (!found) throw NOT_FOUND('活动商品不存在')
   return found
+}
+
+/** The combinations of a group-buy or flash-sale item, each with its promotion price under `priceField` and its quota. */
+function quotaCombinations(
+  product: GoodsRecord,
+  skus: PromotionSkus,
+  priceField: 'activePrice' | 'seckillPrice',
+) {
+  return combinationsOf(product).map((c) => {
+    const set = skuFigures(skus, c.id)
+    return { ...c, [priceField]: yuanNumber(set.price), quota: set.stock ?? undefined }
+  })
 }
 
 function readSteps(value: unknown): BargainStep[] {
@@ -128,10 +140,7 @@ export default function promotionRoutes(api: Api, app: FastifyInstance, holder: 
       activePrice: lowestPrice(item.skus),
       stock: totalStock(item.skus),
       sales: item.sales,
-      skuList: combinationsOf(product).map((c) => {
-        const set = skuFigures(item.skus, c.id)
-        return { ...c, activePrice: yuanNumber(set.price), quota: set.stock ?? undefined }
-      }),
+      skuList: quotaCombinations(product, item.skus, 'activePrice'),
     }
   })
 
@@ -179,10 +188,7 @@ export default function promotionRoutes(api: Api, app: FastifyInstance, holder: 
       seckillPrice: lowestPrice(item.skus),
       quota: totalStock(item.skus),
       sales: item.sales,
-      skuList: combinationsOf(product).map((c) => {
-        const set = skuFigures(item.skus, c.id)
-        return { ...c, seckillPrice: yuanNumber(set.price), quota: set.stock ?? undefined }
-      }),
+      skuList: quotaCombinations(product, item.skus, 'seckillPrice'),
     }
   })
 

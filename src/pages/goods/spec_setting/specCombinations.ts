@@ -5,7 +5,7 @@ export const MAX_COMBINATIONS = 600
 export const TOO_MANY_COMBINATIONS = '规格组合过多，请减少规格值'
 export const SPEC_WITHOUT_VALUE = '每个规格至少需要一个有效值'
 
-/** A spec's values trimmed, empty ones dropped. */
+/** The values of one goods attribute (a colour, a size...) trimmed, empty ones dropped. */
 export function cleanValues(values: unknown): string[] {
   return textList(values)
     .map((value) => value.trim())
@@ -43,7 +43,7 @@ export interface Combinations {
 }
 
 /**
- * Every combination of the specs' values, the first spec's values changing slowest: (a, b) and
+ * Every combination of the attributes' values, the first attribute's values changing slowest: (a, b) and
  * (x, y, z) give a/x, a/y, a/z, b/x, b/y, b/z. Each row starts blank.
  */
 export function generateSpecCombinations(specs: readonly Pick<GoodsSpec, 'values'>[]): Combinations {
