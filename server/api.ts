@@ -52,6 +52,15 @@ function sessionFor(state: ServerState, request: FastifyRequest, access: Access)
   return session
 }
 
+/** Waits as long as `/__test__/delay` asked for the path of this request (see ServerState.delays). */
+async function heldBack(state: ServerState, url: string): Promise<void> {
+  const path = url.split('?')[0].replace(/^\/api\/front\//, '')
+  const waits = state.delays.get(path)
+  if (!waits?.length) return
+  const wait = waits.length > 1 ? waits.shift()! : waits[0]
+  if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait))
+}
+
 /** Endpoints under "/api/front/", each answering with the envelope. */
 export function createApi(app: FastifyInstance, holder: StateHolder): Api {
   const route = (method: 'GET' | 'POST') => (path: string, access: Access, handler: Handler) => {
@@ -61,6 +70,7 @@ export function createApi(app: FastifyInstance, holder: StateHolder): Api {
       handler: async (request, reply) => {
         const state = holder.state
         state.calls.push(`${method} ${path}`)
+        await heldBack(state, request.url)
         try {
           const session = sessionFor(state, request, access)
           const data = await handler({

@@ -25,6 +25,11 @@ export interface ServerState {
   appVersion: AppVersionRecord
   /** Requests received per path, for tests that check a screen did (or did not) call the server. */
   calls: string[]
+  /**
+   * Replies held back on purpose, by endpoint path (as under "/api/front/", without a query): each
+   * entry is a list of waits in ms, the first taken by the next call, the last one kept for every call after.
+   */
+  delays: Map<string, number[]>
   /** The records of each area of the server, created from its seed on first use after a reset. */
   slices: Map<symbol, unknown>
 }
@@ -54,6 +59,7 @@ export function createState(): ServerState {
       updateContent: '',
     },
     calls: [],
+    delays: new Map(),
     slices: new Map(),
   }
 }

@@ -25,6 +25,19 @@ export function testControlRoutes(app: FastifyInstance, holder: StateHolder): vo
     return { ok: true }
   })
 
+  // {path, ms}: replies of that endpoint path (e.g. "order/send", "goods/detail/12") wait ms first;
+  // ms may be a list, one wait per call in turn, the last repeated; 0 or [] ends the hold.
+  app.post('/__test__/delay', async (request, reply) => {
+    const { path, ms } = (request.body ?? {}) as { path?: unknown; ms?: unknown }
+    const waits = (Array.isArray(ms) ? ms : [ms]).map(Number)
+    if (typeof path !== 'string' || !path || waits.some((wait) => !Number.isFinite(wait) || wait < 0))
+      return reply.code(400).send({ ok: false })
+    const key = path.replace(/^\/+/, '')
+    if (waits.every((wait) => wait === 0)) holder.state.delays.delete(key)
+    else holder.state.delays.set(key, waits)
+    return { ok: true }
+  })
+
   app.get('/__test__/state', async () => ({
     calls: holder.state.calls,
     sessions: [...holder.state.sessions.values()].map(({ kind, merchantId, employeeId }) => ({

@@ -15,6 +15,8 @@ export interface LocalServer {
   /** Replaces top-level records of the server's state. */
   patch(values: Record<string, unknown>): Promise<void>
   calls(): Promise<string[]>
+  /** Holds back the replies of an endpoint path ("order/send"): one wait per call in turn, the last repeated. */
+  delay(path: string, ms: number | number[]): Promise<void>
 }
 
 type WorkerFixtures = { serverUrl: string }
@@ -41,6 +43,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         url: serverUrl,
         expire: async (token) => void (await post('/__test__/expire', token ? { token } : {})),
         patch: async (values) => void (await post('/__test__/patch', values)),
+        delay: async (path, ms) => void (await post('/__test__/delay', { path, ms })),
         calls: async () =>
           ((await (await request.get(serverUrl + '/__test__/state')).json()) as { calls: string[] }).calls,
       })
