@@ -93,9 +93,9 @@ const startScreens: ScreenLoaders = import.meta.glob<ScreenModule>([
   './pages/employee_mine/employee_mine.vue',
 ])
 
-const screenTable = loadOnce(() => import('./screenTable').then((module) => module.screens))
+const screenTable = loadOnce(() => import('./screenTable'))
 
-/** The loaders of every screen; fetched once, and again after a failed fetch. */
+/** The loaders of every screen and the links between screens; fetched once, and again after a failed fetch. */
 export const loadScreenTable = screenTable.load
 
 function screenLoader(route: string): PageDefinition['load'] {
@@ -103,7 +103,7 @@ function screenLoader(route: string): PageDefinition['load'] {
   return (
     startScreens[file] ??
     (async () => {
-      const load = (await loadScreenTable())[file]
+      const load = (await loadScreenTable()).screens[file]
       return load ? load() : null
     })
   )
