@@ -9,13 +9,6 @@ import { SCREEN_LINKS } from '@/screenLinks'
 import { PAGES } from '@/pages'
 import { mountHost, settle, testRuntime } from '../support/runtime'
 
-/** A promise with its resolve at hand. */
-function gate() {
-  let open!: () => void
-  const promise = new Promise<void>((resolve) => (open = resolve))
-  return { promise, open }
-}
-
 const LINKS: Record<string, string[]> = {
   home: ['/pages/a', '/pages/b?x=1', '/pages/c'],
   other: ['/pages/c', '/pages/d'],
