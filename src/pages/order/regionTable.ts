@@ -2,8 +2,15 @@ import { markRaw } from 'vue'
 import { pieceUrls, provinces } from 'virtual:region-pieces'
 import { httpRequest } from '@/platform/http'
 import { loadOnce, type OnceLoader } from '@/platform/loadOnce'
-import { nextTurn } from '@/platform/nextTurn'
-import { buildRegionIndex, regionLevel, TOP_LEVEL, type RegionEntry, type RegionIndex } from './regionIndex'
+import { parseJsonArrayInSlices } from '@/utils/jsonSlices'
+import {
+  buildRegionIndex,
+  mergeRegionIndexes,
+  regionLevel,
+  TOP_LEVEL,
+  type RegionEntry,
+  type RegionIndex,
+} from './regionIndex'
 
 /**
  * One division of the region table (static/city_data.json, built by scripts/build-city-data.ts): the
@@ -29,9 +36,14 @@ export interface RegionSource {
   close(): void
 }
 
-/** The levels below the province `code`, read from its piece as fetched (see build/regionPieces.ts). */
-export function readProvincePiece(code: string, piece: unknown): RegionIndex {
-  const index = new Map(buildRegionIndex(piece))
+/**
+ * The levels below the province `code`, read from the text of its piece (see build/regionPieces.ts) a
+ * city at a time between turns of the event loop, so that a large province takes no long task.
+ */
+export async function readProvincePiece(code: string, text: string): Promise<RegionIndex> {
+  const index = new Map(
+    mergeRegionIndexes(await parseJsonArrayInSlices(text, (city) => buildRegionIndex([city]))),
+  )
   const cities = index.get(TOP_LEVEL)
   index.delete(TOP_LEVEL)
   if (cities) index.set(code, cities)
@@ -43,9 +55,7 @@ async function fetchProvince(code: string, url: string): Promise<RegionIndex> {
   if (reply.statusCode !== 200 || typeof reply.data !== 'string') {
     throw new Error(`地区数据读取失败 (${reply.statusCode})`)
   }
-  // Read in a turn of its own, apart from the tap that asked for it.
-  await nextTurn()
-  return readProvincePiece(code, JSON.parse(reply.data))
+  return readProvincePiece(code, reply.data)
 }
 
 // The table travels in pieces (build/regionPieces.ts): the provinces come with this code, a province's
