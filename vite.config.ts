@@ -25,6 +25,8 @@ export default defineConfig({
           file: 'src/components/PrivacyPopup.vue',
           unlessStored: [EMPLOYEE_TOKEN, LOGIN_STATUS, PRIVACY_AGREED],
         },
+        // The browser's requests load with their first use; a signed-in start asks for data at once.
+        { file: 'src/platform/web/http.ts', ifStored: [EMPLOYEE_TOKEN, LOGIN_STATUS] },
       ],
     }),
   ],
