@@ -1,4 +1,5 @@
 import { readChatMessage, type ChatMessage } from '@/models/chat'
+import type { RefusedMessage } from '@/models/chatMessages'
 import { isRecord } from './fields'
 
 // The chat service's frames: what each operation of the app writes, and what each text from the
@@ -107,10 +108,7 @@ export function readServerText(text: string): ReadFrame {
 }
 
 /** What a rejection says: the session it names, what was refused when it says so, and why. */
-export interface Rejection {
-  sessionId: number | string | null
-  msgType: number | null
-  content: string | null
+export interface Rejection extends RefusedMessage {
   reason: string
 }
 

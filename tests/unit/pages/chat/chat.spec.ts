@@ -102,9 +102,12 @@ describe('opening the console', () => {
     expect(host.find('.chat-console__tag').text()).toBe('待接入')
     expect(host.find('.chat-console__state').text()).toBe('没有更多消息了')
     expect(socket.connections).toHaveLength(1)
-    expect(Object.values(chatSocket.eventHandlers).map((handlers) => handlers.length)).toEqual([
-      0, 0, 1, 1, 0, 1, 1,
-    ])
+    expect(Object.entries(chatSocket.eventHandlers).filter(([, handlers]) => handlers.length)).toEqual(
+      ['chat', 'chat_ack', 'chat_rejected', 'session_close', 'typing'].map((event) => [
+        event,
+        [expect.any(Function)],
+      ]),
+    )
   })
 
   it.each([
