@@ -133,7 +133,8 @@ export function useConversation({ follow, onReceived }: ConversationOptions) {
   const onAck = (msgNo: unknown) => incoming.push({ msgNo })
   const onRejected = (payload: unknown) => {
     const rejection = readRejection(payload)
-    if (rejection.sessionId === null || sameSession(rejection.sessionId, sessionId)) incoming.push({ rejection })
+    if (rejection.sessionId === null || sameSession(rejection.sessionId, sessionId))
+      incoming.push({ rejection })
   }
 
   /** Starts hearing the session's traffic; the screen stops at its unload. */

@@ -33,7 +33,9 @@ export interface ChatSocketEvents {
 export type ChatSocketEvent = keyof ChatSocketEvents
 
 /** A frame of the server as the screens hear it: an event and its payload. */
-export type HeardFrame = { [E in ChatSocketEvent]: { event: E; payload: ChatSocketEvents[E] } }[ChatSocketEvent]
+export type HeardFrame = {
+  [E in ChatSocketEvent]: { event: E; payload: ChatSocketEvents[E] }
+}[ChatSocketEvent]
 
 /** What one text from the server comes to: an event to raise, or nothing, with the line that says why. */
 export type ReadFrame =
@@ -50,7 +52,12 @@ export function frameText(frame: SocketFrame): string {
 /** A session id as it goes out: always the number it spells. */
 const sessionNumber = (sessionId: number | string) => Number(sessionId)
 
-export function chatFrame(sessionId: number | string, msgType: number, content: string, extra?: string): SocketFrame {
+export function chatFrame(
+  sessionId: number | string,
+  msgType: number,
+  content: string,
+  extra?: string,
+): SocketFrame {
   const data: Record<string, unknown> = { sessionId: sessionNumber(sessionId), msgType, content }
   if (extra) data.extra = extra
   return { type: 'chat', data }
@@ -60,7 +67,11 @@ export function readReceiptFrame(sessionId: number | string): SocketFrame {
   return { type: 'read', data: { sessionId: sessionNumber(sessionId) } }
 }
 
-export function typingFrame(sessionId: number | string, receiverId: unknown, receiverType: string): SocketFrame {
+export function typingFrame(
+  sessionId: number | string,
+  receiverId: unknown,
+  receiverType: string,
+): SocketFrame {
   return { type: 'typing', data: { sessionId: sessionNumber(sessionId), receiverId, receiverType } }
 }
 
@@ -73,7 +84,12 @@ const namesSession = (value: unknown): value is SessionRef =>
   ((typeof value.sessionId === 'number' && Number.isFinite(value.sessionId)) ||
     (typeof value.sessionId === 'string' && value.sessionId !== ''))
 
-const malformed = (type: unknown): ReadFrame => ({ heard: null, level: 'warn', line: '[ChatWS] 消息格式错误:', detail: type })
+const malformed = (type: unknown): ReadFrame => ({
+  heard: null,
+  level: 'warn',
+  line: '[ChatWS] 消息格式错误:',
+  detail: type,
+})
 
 /** Reads one text of the server. */
 export function readServerText(text: string): ReadFrame {
@@ -96,7 +112,9 @@ export function readServerText(text: string): ReadFrame {
       return message ? heard({ event: 'chat', payload: message }) : malformed(type)
     }
     case 'chat_ack':
-      return data === undefined || data === null ? malformed(type) : heard({ event: 'chat_ack', payload: data })
+      return data === undefined || data === null
+        ? malformed(type)
+        : heard({ event: 'chat_ack', payload: data })
     case 'chat_rejected':
       return heard({ event: 'chat_rejected', payload: data })
     case 'session_close':
@@ -119,6 +137,11 @@ export function readRejection(payload: unknown): Rejection {
     sessionId,
     msgType: typeof data.msgType === 'number' ? data.msgType : null,
     content: typeof data.content === 'string' ? data.content : null,
-    reason: typeof data.reason === 'string' ? data.reason.trim() : typeof payload === 'string' ? payload.trim() : '',
+    reason:
+      typeof data.reason === 'string'
+        ? data.reason.trim()
+        : typeof payload === 'string'
+          ? payload.trim()
+          : '',
   }
 }

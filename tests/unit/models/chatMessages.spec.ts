@@ -72,9 +72,12 @@ describe('an acknowledgement', () => {
     expect(withAck(list, msgNo)?.[at].isRead).toBe(1)
   })
 
-  it.each([['M9'], [''], [null], [{ msgNo: 'M1' }]])('changes nothing for %j without a copy waiting', (msgNo) => {
-    expect(withAck(list, msgNo)).toBeNull()
-  })
+  it.each([['M9'], [''], [null], [{ msgNo: 'M1' }]])(
+    'changes nothing for %j without a copy waiting',
+    (msgNo) => {
+      expect(withAck(list, msgNo)).toBeNull()
+    },
+  )
 
   it('answers the oldest waiting copy when no message has its number: the copy keeps it, unread', () => {
     const refused = { ...localMessage('57', 1, '被拒'), notSent: true }
@@ -98,7 +101,12 @@ describe('a message the server refused', () => {
 
   it('marks the oldest copy still waiting as not sent and keeps its text', () => {
     const answered = { ...localMessage('57', 1, '一'), msgNo: 'M1' }
-    const list = [fromServer(1, 1, '在吗'), answered, localMessage('57', 1, '二'), localMessage('57', 1, '三')]
+    const list = [
+      fromServer(1, 1, '在吗'),
+      answered,
+      localMessage('57', 1, '二'),
+      localMessage('57', 1, '三'),
+    ]
     const next = withRefused(list, refusal(), '57')!
     expect(next.map((m) => [m.content, m.notSent ?? false])).toEqual([
       ['在吗', false],
