@@ -164,17 +164,16 @@ describe('choosing a region', () => {
     })
     await choose(host, '江苏省')
     await until(() => toastText(host) === '地区数据加载失败，请稍后重试')
-    // The order's own region still goes out with a corrected detail.
+    expect(fieldValue(host, 'addressRegion')).toBe('浙江省,杭州市,西湖区')
     await host.find('[name="addressDetail"]').setValue('文三路 200 号')
+    await choose(host, '江苏省', '南京市', '玄武区', '梅园新村街道')
+    expect(tries).toBe(2)
     await submit(host)
     await confirm(host)
     expect(http.calls.find((c) => c.url.endsWith('order/address'))!.data).toMatchObject({
-      addressRegion: '浙江省,杭州市,西湖区',
+      addressRegion: '江苏省,南京市,玄武区,梅园新村街道',
       addressDetail: '文三路 200 号',
     })
-    await choose(host, '江苏省', '南京市', '玄武区', '梅园新村街道')
-    expect(tries).toBe(2)
-    expect(fieldValue(host, 'addressRegion')).toBe('江苏省,南京市,玄武区,梅园新村街道')
     await runtime.navigateBack()
   })
 })
