@@ -27,6 +27,8 @@ export interface PageHandle {
   modal(options: ModalOptions): Promise<ModalResult>
   /** Runs `task` after `ms`, unless the screen has closed by then; gives the way to cancel it. */
   after(ms: number, task: () => void): () => void
+  /** Runs `task` every `ms` until cancelled or the screen closes; gives the way to cancel it. */
+  every(ms: number, task: () => void): () => void
   /**
    * After a success: locks the screen (`leaving`) and, `ms` later, runs `leave` (by default going back)
    * once the screen is on top, so it never moves a screen opened over it meanwhile.
@@ -100,6 +102,7 @@ export function usePage(): PageHandle {
       return showModal(options)
     },
     after: (ms, task) => tasks.after(ms, task),
+    every: (ms, task) => tasks.every(ms, task),
     leaveAfter(ms, leave = back) {
       if (!alive() || tasks.leaving.value) return
       tasks.leaving.value = true

@@ -8,6 +8,7 @@ export class PageTasks {
   /** True from a success that leaves the screen until the screen is gone: its actions stay locked. */
   readonly leaving = ref(false)
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private readonly repeats = new Set<ReturnType<typeof setInterval>>()
   private ended = false
 
   get closed(): boolean {
@@ -28,10 +29,23 @@ export class PageTasks {
     }
   }
 
+  /** Runs `task` every `ms` until cancelled or the screen closes; gives the way to cancel it. */
+  every(ms: number, task: () => void): () => void {
+    if (this.ended) return () => undefined
+    const timer = setInterval(task, ms)
+    this.repeats.add(timer)
+    return () => {
+      clearInterval(timer)
+      this.repeats.delete(timer)
+    }
+  }
+
   /** Clears every timer still armed; nothing can be armed from now on. */
   close(): void {
     this.ended = true
     for (const timer of this.timers) clearTimeout(timer)
+    for (const timer of this.repeats) clearInterval(timer)
     this.timers.clear()
+    this.repeats.clear()
   }
 }

@@ -62,4 +62,18 @@ describe('the SMS count-down', () => {
     expect(closed.running.value).toBe(false)
     expect(vi.getTimerCount()).toBe(timers - 1)
   })
+
+  it('arms nothing when started after its screen closed (a late "code sent" reply)', async () => {
+    vi.useFakeTimers()
+    const runtime = testRuntime({ 'pages/settings/delete_account': Probe })
+    mountHost(runtime)
+    await runtime.reLaunch('/pages/settings/settings')
+    await runtime.navigateTo('/pages/settings/delete_account')
+    await settle()
+    const closed = countDown
+    await runtime.navigateBack()
+    const timers = vi.getTimerCount()
+    closed.start()
+    expect(vi.getTimerCount()).toBe(timers)
+  })
 })
