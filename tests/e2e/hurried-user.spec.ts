@@ -1,0 +1,107 @@
+import { test, expect, type Page } from './fixtures'
+import { MERCHANT, startSignedIn } from './helpers/session'
+import { chooseTab, openOrderList, orderCard, ORDER_LIST, ORDER_SEND, topScreen } from './helpers/orders'
+import { openWallet, screen } from './helpers/wallet'
+
+const HOME = 'pages/index/index'
+const STORE_SETTINGS = 'pages/storeSetting/storeSetting'
+
+/** The code of screens whose file name matches arrives `ms` late, as on a slow network. */
+async function slowScreenCode(page: Page, name: RegExp, ms: number) {
+  await page.route(
+    (url) => url.pathname.endsWith('.js') && name.test(url.pathname),
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, ms))
+      await route.continue()
+    },
+  )
+}
+
+test.describe('one tap, one screen', () => {
+  test('a double tap on a home tool 150 ms apart opens one screen', async ({ page, request, server }) => {
+    await startSignedIn(page, request, server.url, MERCHANT)
+    await expect(page.locator('.home-header__name')).toHaveText('Orvanto示范店')
+    await slowScreenCode(page, /storeSetting/, 600)
+    const tool = page.locator('.home-tools__item', { hasText: '店铺设置' })
+    await tool.click()
+    await page.waitForTimeout(150)
+    // The second tap lands on the tool even if the first opening has already covered it.
+    await tool.dispatchEvent('click')
+    await expect(topScreen(page)).toHaveAttribute('data-route', STORE_SETTINGS)
+    await page.waitForTimeout(800)
+    await expect(page.locator(`.page-frame[data-route="${STORE_SETTINGS}"]`)).toHaveCount(1)
+    await topScreen(page).getByRole('button', { name: '返回' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', HOME)
+  })
+
+  test('the store card entered three times while its request runs opens one screen', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await startSignedIn(page, request, server.url, MERCHANT)
+    await expect(page.locator('.home-header__name')).toHaveText('Orvanto示范店')
+    await page.locator('.tab-bar__item', { hasText: '我的' }).click()
+    await server.delay('merchant/front/store/modify/status', [600, 400, 200])
+    await page.locator('.mine-store-card').focus()
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Enter')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/store/manage')
+    await page.waitForTimeout(1000)
+    await expect(page.locator('.page-frame[data-route="pages/store/manage"]')).toHaveCount(1)
+  })
+})
+
+test.describe('a closed screen does nothing more', () => {
+  test('going back while the shipping reply is held: the reply leaves the order list in place', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await startSignedIn(page, request, server.url, MERCHANT)
+    const list = await openOrderList(page)
+    await chooseTab(list, '待取货')
+    await orderCard(list, 'OV202605200007').getByRole('button', { name: '发货' }).click()
+    const send = screen(page, ORDER_SEND)
+    await expect(send.getByText('订单编号：OV202605200007')).toBeVisible()
+    await send.getByRole('button', { name: '商家送货' }).click()
+    await send.locator('.van-picker-column__item', { hasText: '快递配送' }).click()
+    await send.locator('.van-picker__confirm').click()
+    await send.locator('[name="expressNumber"]').fill('SF1234567890')
+
+    await server.delay('employee/order/send', 1000)
+    await send.getByRole('button', { name: '确认发货' }).click()
+    await send.getByRole('button', { name: '返回' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', ORDER_LIST)
+    await expect.poll(async () => (await server.calls()).includes('POST employee/order/send')).toBe(true)
+    // The reply lands, and the 1500 ms the shipping screen would have waited pass.
+    await page.waitForTimeout(3000)
+    await expect(topScreen(page)).toHaveAttribute('data-route', ORDER_LIST)
+    await expect(page.getByText('发货成功')).toHaveCount(0)
+  })
+})
+
+test.describe('locked after success', () => {
+  test('a second "提交卡号" during the success wait sends nothing', async ({ page, request, server }) => {
+    const wallet = await openWallet(page, request, server.url)
+    await wallet.getByRole('button', { name: '银行卡' }).click()
+    const list = screen(page, 'pages/wallet/bank_card/bank_card')
+    await expect(list.locator('.bank-card__row')).toHaveCount(1)
+    await list.getByRole('button', { name: '添加银行卡' }).click()
+    const form = screen(page, 'pages/wallet/bank_card/add_bank')
+    await form.getByRole('button', { name: /选择银行/ }).click()
+    await form.locator('.add-bank-picker__item', { hasText: '中国工商银行' }).click()
+    await form.getByRole('button', { name: '确定' }).click()
+    await form.getByPlaceholder('请输入银行卡号').fill('6222020000001234')
+    await form.getByPlaceholder('请输入持卡人姓名').fill('李四')
+    await form.getByPlaceholder('请输入预留手机号').fill('13912345678')
+
+    await form.getByRole('button', { name: '提交卡号' }).click()
+    await expect(form.locator('.toast-text')).toHaveText('添加成功')
+    await page.waitForTimeout(400)
+    await form.getByRole('button', { name: '提交卡号' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/wallet/bank_card/bank_card')
+    await expect(list.locator('.bank-card__row')).toHaveCount(2)
+    expect((await server.calls()).filter((call) => call === 'POST merchant/front/bank/add')).toHaveLength(1)
+    await expect(page.getByText('操作失败')).toHaveCount(0)
+  })
+})
