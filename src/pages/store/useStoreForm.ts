@@ -10,7 +10,6 @@ import { chooseImage, previewImage } from '@/platform/media'
 import { onLoad, onShow, onUnload } from '@/platform/pages'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { messageText } from '@/utils/request'
-import { $toast } from '@/utils/toast'
 import {
   LOCATION_PERMISSION_TEXT,
   LOCATION_UNSUPPORTED_TEXT,
@@ -89,6 +88,7 @@ export function useStoreForm(
 ) {
   const variant = VARIANTS[kind]
   const page = usePage()
+  const $toast = page.toast
   const storeTypeList = ref<StoreChoice[]>([])
   const merchantCategoryList = ref<StoreChoice[]>([])
   const selectedCategories = ref<StoreCategory[]>([])
