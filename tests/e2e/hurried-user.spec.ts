@@ -1,6 +1,8 @@
 import { test, expect, type Page } from './fixtures'
 import { MERCHANT, startSignedIn } from './helpers/session'
 import { chooseTab, openOrderList, orderCard, ORDER_LIST, ORDER_SEND, topScreen } from './helpers/orders'
+import { openHomeTool, settingRow } from './helpers/store'
+import { CONFIRM, VERIFICATION } from './helpers/verification'
 import { openWallet, screen } from './helpers/wallet'
 
 const HOME = 'pages/index/index'
@@ -78,6 +80,28 @@ test.describe('a closed screen does nothing more', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', ORDER_LIST)
     await expect(page.getByText('发货成功')).toHaveCount(0)
   })
+
+  test('a code lookup answered after going back opens no confirmation over the home tab', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await startSignedIn(page, request, server.url, MERCHANT)
+    await page.getByRole('button', { name: '扫码核销' }).first().click()
+    const verification = screen(page, VERIFICATION)
+    await verification.getByRole('button', { name: '手动输入' }).click()
+    await verification.getByPlaceholder('请输入核销码').fill('135790')
+    await server.delay('employee/order/get/verification', 1000)
+    await verification.getByRole('button', { name: '查询' }).click()
+    await expect
+      .poll(async () => (await server.calls()).includes('POST employee/order/get/verification'))
+      .toBe(true)
+    await page.goBack()
+    await expect(topScreen(page)).toHaveAttribute('data-route', HOME)
+    await page.waitForTimeout(1500)
+    await expect(topScreen(page)).toHaveAttribute('data-route', HOME)
+    await expect(page.locator(`.page-frame[data-route="${CONFIRM}"]`)).toHaveCount(0)
+  })
 })
 
 test.describe('locked after success', () => {
@@ -103,5 +127,21 @@ test.describe('locked after success', () => {
     await expect(list.locator('.bank-card__row')).toHaveCount(2)
     expect((await server.calls()).filter((call) => call === 'POST merchant/front/bank/add')).toHaveLength(1)
     await expect(page.getByText('操作失败')).toHaveCount(0)
+  })
+
+  test('the store notice saved twice goes back one screen', async ({ page, request, server }) => {
+    await openHomeTool(page, request, server.url, '店铺设置')
+    await settingRow(page, '门店公告').click()
+    await page.getByRole('textbox', { name: '门店公告' }).fill('周一店休')
+    const save = page.getByRole('button', { name: '保存' })
+    await save.click()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await save.click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', STORE_SETTINGS)
+    await page.waitForTimeout(1800)
+    await expect(topScreen(page)).toHaveAttribute('data-route', STORE_SETTINGS)
+    expect((await server.calls()).filter((call) => call === 'POST merchant/front/store/update')).toHaveLength(
+      1,
+    )
   })
 })
