@@ -1,9 +1,17 @@
 import { test, expect, type Page } from './fixtures'
 import { MERCHANT, startSignedIn } from './helpers/session'
-import { chooseTab, openOrderList, orderCard, ORDER_LIST, ORDER_SEND, topScreen } from './helpers/orders'
+import {
+  chooseCourier,
+  chooseTab,
+  openOrderList,
+  orderCard,
+  ORDER_LIST,
+  ORDER_SEND,
+  topScreen,
+} from './helpers/orders'
 import { openHomeTool, settingRow } from './helpers/store'
 import { CONFIRM, VERIFICATION } from './helpers/verification'
-import { openWallet, screen } from './helpers/wallet'
+import { fillNewCard, openWallet, screen } from './helpers/wallet'
 
 const HOME = 'pages/index/index'
 const STORE_SETTINGS = 'pages/storeSetting/storeSetting'
@@ -65,9 +73,7 @@ test.describe('a closed screen does nothing more', () => {
     await orderCard(list, 'OV202605200007').getByRole('button', { name: '发货' }).click()
     const send = screen(page, ORDER_SEND)
     await expect(send.getByText('订单编号：OV202605200007')).toBeVisible()
-    await send.getByRole('button', { name: '商家送货' }).click()
-    await send.locator('.van-picker-column__item', { hasText: '快递配送' }).click()
-    await send.locator('.van-picker__confirm').click()
+    await chooseCourier(send)
     await send.locator('[name="expressNumber"]').fill('SF1234567890')
 
     await server.delay('employee/order/send', 1000)
@@ -112,12 +118,7 @@ test.describe('locked after success', () => {
     await expect(list.locator('.bank-card__row')).toHaveCount(1)
     await list.getByRole('button', { name: '添加银行卡' }).click()
     const form = screen(page, 'pages/wallet/bank_card/add_bank')
-    await form.getByRole('button', { name: /选择银行/ }).click()
-    await form.locator('.add-bank-picker__item', { hasText: '中国工商银行' }).click()
-    await form.getByRole('button', { name: '确定' }).click()
-    await form.getByPlaceholder('请输入银行卡号').fill('6222020000001234')
-    await form.getByPlaceholder('请输入持卡人姓名').fill('李四')
-    await form.getByPlaceholder('请输入预留手机号').fill('13912345678')
+    await fillNewCard(form, '6222020000001234')
 
     await form.getByRole('button', { name: '提交卡号' }).click()
     await expect(form.locator('.toast-text')).toHaveText('添加成功')

@@ -5,6 +5,7 @@ import {
   addDeliveryPhoto,
   addOrdersLike,
   changeOrder,
+  chooseCourier,
   chooseTab,
   openOrderList,
   ORDER_DETAILS,
@@ -104,9 +105,7 @@ test.describe('shipping and delivery', () => {
     await expect(send.getByText('商家送货')).toBeVisible()
     await expect(send.locator('[name="carrierPhone"]')).toHaveValue('13600000001')
 
-    await send.getByRole('button', { name: '商家送货' }).click()
-    await send.locator('.van-picker-column__item', { hasText: '快递配送' }).click()
-    await send.locator('.van-picker__confirm').click()
+    await chooseCourier(send)
     await expect(send.getByText('快递公司：')).toBeVisible()
     await send.getByRole('button', { name: '确认发货' }).click()
     await expect(send.getByText('请输入快递单号')).toBeVisible()

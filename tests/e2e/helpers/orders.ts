@@ -20,6 +20,13 @@ export async function chooseTab(list: ReturnType<typeof screen>, text: string) {
   await list.getByRole('tab', { name: text }).click()
 }
 
+/** On the shipping screen, switches the way of delivery to a courier company. */
+export async function chooseCourier(send: ReturnType<typeof screen>) {
+  await send.getByRole('button', { name: '商家送货' }).click()
+  await send.locator('.van-picker-column__item', { hasText: '快递配送' }).click()
+  await send.locator('.van-picker__confirm').click()
+}
+
 export function orderCard(list: ReturnType<typeof screen>, orderNo: string) {
   return list.locator('.order-card').filter({ hasText: `单号：${orderNo}` })
 }

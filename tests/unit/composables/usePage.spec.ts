@@ -62,9 +62,18 @@ const backByHand = () => runtime.navigateBack(1)
 
 describe('one tap, one screen', () => {
   it.each([
-    ['navigateTo twice', (page: PageHandle) => [page.navigateTo('/' + DETAILS), page.navigateTo('/' + DETAILS)]],
-    ['open three times', (page: PageHandle) => [page.open('/' + DETAILS), page.open('/' + DETAILS), page.open('/' + DETAILS)]],
-    ['navigateTo then redirectTo', (page: PageHandle) => [page.navigateTo('/' + DETAILS), page.redirectTo('/' + LOGIN)]],
+    [
+      'navigateTo twice',
+      (page: PageHandle) => [page.navigateTo('/' + DETAILS), page.navigateTo('/' + DETAILS)],
+    ],
+    [
+      'open three times',
+      (page: PageHandle) => [page.open('/' + DETAILS), page.open('/' + DETAILS), page.open('/' + DETAILS)],
+    ],
+    [
+      'navigateTo then redirectTo',
+      (page: PageHandle) => [page.navigateTo('/' + DETAILS), page.redirectTo('/' + LOGIN)],
+    ],
   ])('%s from one screen while its code still loads stacks one screen', async (_name, taps) => {
     const network = slowNetwork()
     const taken = Promise.allSettled(taps(handle(SEND)))
