@@ -1,14 +1,6 @@
 import { test, expect, type Page } from './fixtures'
 import { MERCHANT, startSignedIn } from './helpers/session'
-import {
-  chooseCourier,
-  chooseTab,
-  openOrderList,
-  orderCard,
-  ORDER_LIST,
-  ORDER_SEND,
-  topScreen,
-} from './helpers/orders'
+import { chooseCourier, openOrderList, openShipping, ORDER_LIST, topScreen } from './helpers/orders'
 import { openHomeTool, settingRow } from './helpers/store'
 import { CONFIRM, VERIFICATION } from './helpers/verification'
 import { fillNewCard, openWallet, screen } from './helpers/wallet'
@@ -68,11 +60,7 @@ test.describe('a closed screen does nothing more', () => {
     server,
   }) => {
     await startSignedIn(page, request, server.url, MERCHANT)
-    const list = await openOrderList(page)
-    await chooseTab(list, '待取货')
-    await orderCard(list, 'OV202605200007').getByRole('button', { name: '发货' }).click()
-    const send = screen(page, ORDER_SEND)
-    await expect(send.getByText('订单编号：OV202605200007')).toBeVisible()
+    const send = await openShipping(await openOrderList(page), 'OV202605200007')
     await chooseCourier(send)
     await send.locator('[name="expressNumber"]').fill('SF1234567890')
 

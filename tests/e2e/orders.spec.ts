@@ -8,9 +8,9 @@ import {
   chooseCourier,
   chooseTab,
   openOrderList,
+  openShipping,
   ORDER_DETAILS,
   ORDER_LIST,
-  ORDER_SEND,
   orderCard,
   serveTilesLocally,
   topScreen,
@@ -97,11 +97,7 @@ test.describe('shipping and delivery', () => {
   }) => {
     await startSignedIn(page, request, server.url, MERCHANT)
     const list = await openOrderList(page)
-    await chooseTab(list, '待取货')
-    await orderCard(list, 'OV202605200007').getByRole('button', { name: '发货' }).click()
-
-    const send = screen(page, ORDER_SEND)
-    await expect(send.getByText('订单编号：OV202605200007')).toBeVisible()
+    const send = await openShipping(list, 'OV202605200007')
     await expect(send.getByText('商家送货')).toBeVisible()
     await expect(send.locator('[name="carrierPhone"]')).toHaveValue('13600000001')
 
