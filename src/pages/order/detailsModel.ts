@@ -1,4 +1,5 @@
 import {
+  goodsLines,
   hasRider,
   isCancelled,
   isGroupBuyDelivery,
@@ -11,7 +12,6 @@ import {
   isWaitingRiderPickup,
   type Money,
   type OrderInfo,
-  type OrderLine,
 } from '@/models/order'
 import { toCents } from '@/utils/money'
 import { parseServerTime } from '@/utils/serverTime'
@@ -26,10 +26,7 @@ export const EMPTY_ORDER: OrderInfo = Object.freeze({ orderNo: '', orderDetailLi
 export function readOrderDetail(data: unknown): OrderInfo | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
   const record = data as OrderInfo
-  const lines: unknown[] = Array.isArray(record.orderDetailList) ? record.orderDetailList : []
-  const orderDetailList = lines.filter(
-    (line): line is OrderLine => typeof line === 'object' && line !== null && !Array.isArray(line),
-  )
+  const orderDetailList = goodsLines(record.orderDetailList)
   const deliveryImages = Array.isArray(record.deliveryImages)
     ? record.deliveryImages.filter((url): url is string => typeof url === 'string' && url !== '')
     : []

@@ -138,6 +138,28 @@ describe('the order list', () => {
     expect(host.text()).toContain('没有更多了')
   })
 
+  it('shows the amounts of a row as the server sent them and skips goods lines that are not records', async () => {
+    fakeHttp({
+      [LIST]: ok({
+        list: [
+          row('OV1', {
+            payPrice: 90,
+            infoResponseList: [
+              null,
+              { productName: '龙井', payNum: 2, price: 45 },
+              'x',
+              { productName: '碧螺春', payNum: 1, price: '6.5' },
+            ] as OrderInfo['infoResponseList'],
+          }),
+        ],
+        total: 1,
+      }),
+    })
+    const { host } = await openList()
+    expect(host.findAll('.order-goods-line__price').map((p) => p.text())).toEqual(['￥45', '￥6.5'])
+    expect(host.find('.order-card__total').text()).toBe('总价：￥90')
+  })
+
   it('shows the empty state when a tab has no orders', async () => {
     fakeHttp({ [LIST]: ok({ list: [], total: 0 }) })
     const { host } = await openList()
