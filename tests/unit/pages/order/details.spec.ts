@@ -244,6 +244,19 @@ describe('the rider', () => {
     expect(host.find('.map-select').exists()).toBe(false)
   })
 
+  it('with a position that is not a number opens the map sheet, whose choice says "暂无位置信息"', async () => {
+    const links: string[] = []
+    installPlatform({ externalLink: { openURL: async (url) => void links.push(url) } })
+    fakeHttp({ [DETAIL]: ok(withRider({ deliveryLatitude: '北纬30度' })) })
+    const { host } = await openDetails()
+    await tap(host, '查看骑手位置')
+    expect(host.text()).not.toContain('暂无骑手位置信息')
+    await tap(host, '高德地图')
+    expect(host.text()).toContain('暂无位置信息')
+    expect(host.find('.map-select').exists()).toBe(true)
+    expect(links).toEqual([])
+  })
+
   it('falls back to the system map once the sheet closed, when no map app can be opened', async () => {
     const links: string[] = []
     const shown: MapLocation[] = []
