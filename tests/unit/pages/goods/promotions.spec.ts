@@ -219,16 +219,17 @@ describe('the group-buy price screen', () => {
     ).toEqual(['300ml/常温', '300ml/冰镇'])
     await confirm(host)
     expect(toasts(feedback)).toEqual(['请输入300ml/冰镇的拼团价格'])
-    await fill(host, ['7.90', '20', '10.00', '5'])
+    await fill(host, ['7.90', '20', '8.80', ''])
     await confirm(host)
-    expect(toasts(feedback).at(-1)).toBe('300ml/冰镇的拼团价格不能高于商品价格')
+    expect(toasts(feedback).at(-1)).toBe('请输入300ml/冰镇的拼团库存')
     expect(callsTo(http, 'set/price')).toEqual([])
   })
 
   it('saves every combination in one call, then reloads the list below and goes back', async () => {
     vi.useFakeTimers()
     const { host, http, runtime, feedback } = await openPrice()
-    await fill(host, ['7.5', '20', '8.8', '2.9'])
+    // Above the goods' own price (9.90) and stock (30) is a promotion like any other.
+    await fill(host, ['7.5', '20', '10.5', '35.9'])
     await confirm(host)
     expect(host.find('.confirm-modal').text()).toContain('确定要保存修改吗？')
     await host
@@ -242,7 +243,7 @@ describe('the group-buy price screen', () => {
         productId: 2,
         attrValue: [
           { id: 201, activePrice: 7.5, quota: 20 },
-          { id: 202, activePrice: 8.8, quota: 2 },
+          { id: 202, activePrice: 10.5, quota: 35 },
         ],
       },
     ])
