@@ -8,6 +8,7 @@ import {
   type GoodsSpecDetail,
   type PublishType,
   type SpecDetailBody,
+  type SpecFigure,
 } from '@/models/goods'
 import { parseTypedCents } from '@/utils/money'
 import { parseTypedDecimal, parseWholeNumber, yuanNumber } from '@/utils/typedNumber'

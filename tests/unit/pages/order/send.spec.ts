@@ -82,7 +82,7 @@ describe('the shipping screen', () => {
 
   it('logs how many staff members came and were kept, never their names or phones', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    await openSend()
+    await openSend({})
     const logged = log.mock.calls.map((call) => call.map(String).join(' ')).join('\n')
     expect(logged).toContain('配送人员原始数据: 2条')
     expect(logged).toContain('过滤后数据: 2条')
