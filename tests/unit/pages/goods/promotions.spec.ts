@@ -20,6 +20,13 @@ const SCREENS = {
   'pages/goods/bargain/bargain_set': BargainSet,
 }
 
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+/** Waits until the list has drawn its cards, a row a frame. */
+async function frames(count = 15) {
+  for (let i = 0; i < count; i++) await nextFrame()
+  await settle()
+}
+
 async function open(routes: Record<string, unknown | Responder>, ...urls: string[]) {
   const feedback = fakeFeedback()
   const http = fakeHttp(routes)
@@ -31,6 +38,8 @@ async function open(routes: Record<string, unknown | Responder>, ...urls: string
     await runtime.navigateTo(url)
     await settle()
   }
+  // Under fake timers no frame comes by itself; those tests look at no card.
+  if (!vi.isFakeTimers()) await frames()
   return { runtime, host, http, feedback }
 }
 
@@ -82,7 +91,7 @@ describe('the promotion lists', () => {
       '/pages/goods/group_buy/group_buy',
     )
     expect(top(host).findAll('.custom-tabs__item')[0].text()).toBe('销售中(0)')
-    const body = host.findAll('.page-frame__body').at(-1)!
+    const body = top(host).find('.goods-list-window')
     await body.trigger('scroll')
     await settle()
     expect(top(host).findAll('.goods-list-card')).toHaveLength(10)
@@ -106,8 +115,8 @@ describe('the promotion lists', () => {
     )
     expect(top(host).text()).not.toContain('加载中...')
     answers[0](ok({ list: Array.from({ length: 10 }, (_, i) => groupRow(i + 1)) }))
-    await settle()
-    await host.findAll('.page-frame__body').at(-1)!.trigger('scroll')
+    await frames()
+    await top(host).find('.goods-list-window').trigger('scroll')
     await settle()
     expect(answers).toHaveLength(2)
     expect(top(host).find('.promotion-list__footer').text()).toBe('加载中...')
@@ -132,9 +141,38 @@ describe('the promotion lists', () => {
     await top(host).findAll('.custom-tabs__item')[1].trigger('click')
     await settle()
     answer(ok({ list: [] }))
-    await settle()
+    await frames()
     expect(top(host).text()).toContain('暂无数据')
     expect(callsTo(http, 'product/page').map((c) => c.data?.proStatus)).toEqual([1, 0])
+  })
+
+  it.each([
+    ['group-buy', '/pages/goods/group_buy/group_buy', 'groupbuy', (i: number) => groupRow(i)],
+    [
+      'flash-sale',
+      '/pages/goods/panic_buy/panic_buy',
+      'seckill',
+      (i: number) => ({ id: i, name: `抢购${i}` }),
+    ],
+    [
+      'bargain',
+      '/pages/goods/bargain/bargain',
+      'bargain',
+      (i: number) => ({ bargainProductId: i, productName: `砍价${i}` }),
+    ],
+  ])('draws only the cards near sight of a huge %s page', async (_family, url, path, rowOf) => {
+    const list = Array.from({ length: 500 }, (_, i) => rowOf(i + 1))
+    const { host } = await open(
+      {
+        [`GET merchant/front/${path}/product/count`]: ok({ onSaleCount: 500, offSaleCount: 0 }),
+        [`GET merchant/front/${path}/product/page`]: ok({ list, total: 500 }),
+      },
+      url,
+    )
+    const drawn = top(host).findAll('.goods-list-card').length
+    expect(drawn).toBeGreaterThan(0)
+    expect(drawn).toBeLessThan(20)
+    expect(top(host).find('[role="listitem"]').attributes('aria-setsize')).toBe('500')
   })
 
   it('reads a flash-sale row from its other field names', () => {
