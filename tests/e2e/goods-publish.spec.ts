@@ -29,7 +29,7 @@ test.describe('publishing goods', () => {
 
     // An empty form is refused first for its missing detail content.
     await form.getByRole('button', { name: '发布', exact: true }).click()
-    await expect(form.getByText('请设置商品详情页')).toBeVisible()
+    await expect(page.getByText('请设置商品详情页')).toBeVisible()
 
     await form.getByPlaceholder('请输入商品名称').fill('红富士苹果 5斤装')
     await chooseCategory(page, '水果生鲜', '苹果梨')
