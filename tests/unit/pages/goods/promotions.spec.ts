@@ -122,7 +122,7 @@ describe('the promotion lists', () => {
     expect(top(host).find('.promotion-list__footer').text()).toBe('加载中...')
   })
 
-  it('switches the flash-sale list to the off-sale tab, emptying it first, and not again on the same tab', async () => {
+  it('switches the flash-sale list to the off-sale tab, emptying it first and from its top, and not again on the same tab', async () => {
     let answer!: (body: unknown) => void
     const { host, http } = await open(
       {
@@ -135,9 +135,12 @@ describe('the promotion lists', () => {
       '/pages/goods/panic_buy/panic_buy',
     )
     expect(top(host).find('.goods-list-card').text()).toContain('活动时间: 06-01 10:00')
+    const scroller = top(host).find('.goods-list-window').element
+    scroller.scrollTop = 400
     await top(host).findAll('.custom-tabs__item')[1].trigger('click')
     await settle()
     expect(top(host).findAll('.goods-list-card')).toHaveLength(0)
+    expect(scroller.scrollTop).toBe(0)
     await top(host).findAll('.custom-tabs__item')[1].trigger('click')
     await settle()
     answer(ok({ list: [] }))
