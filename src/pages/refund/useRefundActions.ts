@@ -13,10 +13,8 @@ type RejectKind = 'reject' | 'receivingReject'
 export interface RefundActionsOptions {
   confirmModal: Ref<InstanceType<typeof ConfirmModal> | null>
   reasonPopup: Ref<InstanceType<typeof InputPopup> | null>
-  /** After the server took a step. */
+  /** After the server took a step; a refused step changes nothing on the screen. */
   onDone(): void
-  /** After the server refused a step (the request may have moved on meanwhile). */
-  onRefused?(): void
 }
 
 /**
@@ -48,7 +46,6 @@ export function useRefundActions(options: RefundActionsOptions) {
         hideLoading()
         console.error('售后操作失败:', error)
         $toast.error('操作失败')
-        options.onRefused?.()
       }
     })
   }
