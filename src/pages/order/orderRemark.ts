@@ -1,28 +1,30 @@
 import * as EmployeeApi from '@/api/employee'
-import { $toast } from '@/utils/toast'
+import type { PageHandle } from '@/composables/usePage'
 import { replyMessage } from './orderListModel'
 
 export type RemarkOutcome = 'saved' | 'refused' | 'failed'
 
 /**
- * Saves the merchant's remark of an order and tells the user how it went. A reply whose data is
- * false was refused; a failed call is logged.
+ * Saves the merchant's remark of an order and tells the user how it went, through the toasts of the
+ * screen it was asked on. A reply whose data is false was refused; a failed call is logged. Neither
+ * changes anything else: the caller updates what it shows only once the remark is saved.
  */
 export async function saveRemark(
   orderNo: string,
   remark: string,
-): Promise<{ outcome: RemarkOutcome; error?: unknown }> {
+  $toast: PageHandle['toast'],
+): Promise<RemarkOutcome> {
   try {
     const reply = await EmployeeApi.orderRemark({ orderNo, remark })
     if (reply.data === false) {
       $toast.error(replyMessage(reply) || '备注失败')
-      return { outcome: 'refused' }
+      return 'refused'
     }
     $toast.success('备注成功')
-    return { outcome: 'saved' }
+    return 'saved'
   } catch (error) {
     console.error('备注失败:', error)
     $toast.error('备注失败')
-    return { outcome: 'failed', error }
+    return 'failed'
   }
 }

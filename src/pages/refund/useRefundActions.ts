@@ -3,20 +3,18 @@ import * as EmployeeApi from '@/api/employee'
 import type ConfirmModal from '@/components/ConfirmModal.vue'
 import type InputPopup from '@/components/InputPopup.vue'
 import { useBusy } from '@/composables/useBusy'
+import { usePage } from '@/composables/usePage'
 import type { RefundAction } from '@/models/refund'
 import { makePhoneCall } from '@/platform/dialler'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { $toast } from '@/utils/toast'
 
 type RejectKind = 'reject' | 'receivingReject'
 
 export interface RefundActionsOptions {
   confirmModal: Ref<InstanceType<typeof ConfirmModal> | null>
   reasonPopup: Ref<InstanceType<typeof InputPopup> | null>
-  /** After the server took a step. */
+  /** After the server took a step; a refused step changes nothing on the screen. */
   onDone(): void
-  /** After the server refused a step (the request may have moved on meanwhile). */
-  onRefused?(): void
 }
 
 /**
@@ -25,6 +23,7 @@ export interface RefundActionsOptions {
  * taps until it has ended, so one tap never sends two requests.
  */
 export function useRefundActions(options: RefundActionsOptions) {
+  const { toast: $toast } = usePage()
   const { busy, run } = useBusy()
   let rejecting: { refundOrderNo: string; kind: RejectKind } | null = null
 
@@ -47,7 +46,6 @@ export function useRefundActions(options: RefundActionsOptions) {
         hideLoading()
         console.error('售后操作失败:', error)
         $toast.error('操作失败')
-        options.onRefused?.()
       }
     })
   }
