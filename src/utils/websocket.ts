@@ -2,9 +2,7 @@ import { HTTP_REQUEST_URL } from '@/config'
 import { readChatMessage, type ChatMessage } from '@/models/chat'
 import { connectSocket } from '@/platform/socket'
 import type { SocketTask } from '@/platform/types'
-import { useStore } from '@/store'
-import { cache } from './cache'
-import { EMPLOYEE_TOKEN } from './cacheKeys'
+import { tokenInUse } from '@/session'
 import { onSessionEnd } from './sessionEnd'
 
 /** Every message in either direction: one JSON text with `type` and `data`. */
@@ -90,7 +88,7 @@ export class ChatSocket {
   }
 
   private currentToken(): string {
-    return cache.text(EMPLOYEE_TOKEN) || useStore().app.token || ''
+    return tokenInUse()
   }
 
   private addressWith(token: string): string {
