@@ -1,6 +1,6 @@
 import { restartAtSignIn, sessionInUse, type Session } from '@/session'
 
-export { hasSession, isStillInUse } from '@/session'
+export { hasSession, isStillInUse, sessionInUse } from '@/session'
 
 /**
  * The entry guard of the screens and entries that need a signed-in user: without a session the app
