@@ -14,7 +14,7 @@ enableAutoUnmount(afterEach)
 // such an import resolves at once in the tests, as the code fetched ahead does in the app, so that tests
 // with fake timers do not wait on the module loader.
 beforeAll(async () => {
-  await Promise.all([import('@/store/actions'), import('@/api/merchant'), import('@/app/version')])
+  await Promise.all([import('@/store/actions'), import('@/api/merchant'), import('@/app/updateCheck')])
 })
 
 beforeEach(() => {
