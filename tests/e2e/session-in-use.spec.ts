@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, type Page } from './fixtures'
 import { EMPLOYEE, MERCHANT, signInWithForm, startSignedIn } from './helpers/session'
 import {
   addDeliveryPhoto,
@@ -77,4 +77,38 @@ test('an employee marks an own-delivery order delivered with a photo of their ow
   await expect(list.getByText('送达成功')).toBeVisible()
   await expect(orderCard(list, 'OV202605200027')).toHaveCount(0)
   expect(await server.calls()).toContain('POST merchant/upload/image')
+})
+
+/** Records every failure text that shows on the page at any moment, also one that is gone again. */
+async function recordTexts(page: Page, texts: string[]) {
+  await page.addInitScript((watched) => {
+    const seen = new Set<string>()
+    Object.assign(window, { seenTexts: seen })
+    new MutationObserver(() => {
+      const shown = document.body?.innerText ?? ''
+      for (const text of watched) if (shown.includes(text)) seen.add(text)
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  }, texts)
+}
+
+test('a refund approval that meets an expired session leaves no failure toast over the sign-in screen', async ({
+  page,
+  request,
+  server,
+}) => {
+  await recordTexts(page, ['操作失败', '获取数据失败'])
+  await startSignedIn(page, request, server.url, MERCHANT)
+  await page.getByRole('button', { name: '售后退款' }).click()
+  const list = screen(page, 'pages/refund/refund')
+  await expect(list.locator('.refund-row').first()).toBeVisible()
+  await server.expire()
+  await list.locator('.refund-row').first().getByRole('button', { name: '同意售后' }).click()
+  await list.getByRole('button', { name: '确定', exact: true }).click()
+  await expect(page.getByText(SIGN_IN_WELCOME)).toBeVisible()
+  // A toast's code arrives with the first toast: once nothing more is fetched, any toast has shown.
+  await page.waitForLoadState('networkidle')
+  expect(await page.evaluate(() => [...(window as unknown as { seenTexts: Set<string> }).seenTexts])).toEqual(
+    [],
+  )
+  expect(await server.calls()).toContain('POST employee/refund/order/audit')
 })
