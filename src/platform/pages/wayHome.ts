@@ -23,9 +23,16 @@ export function useWayHome() {
     const pages = getCurrentPages()
     return pages.length === 1 && pages[0] === page ? findHome(page.route) : null
   })
+  // A second tap while the app starts over at home would start it over again.
+  let leaving = false
   function goHome(): void {
     const url = home.value
-    if (url) reLaunch({ url }).catch((error: unknown) => console.warn('返回首页失败:', error))
+    if (!url || leaving) return
+    leaving = true
+    reLaunch({ url }).catch((error: unknown) => {
+      leaving = false
+      console.warn('返回首页失败:', error)
+    })
   }
   return { home, goHome }
 }

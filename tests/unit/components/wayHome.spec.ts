@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import BackTitleBar from '@/components/BackTitleBar.vue'
 import { titleBar } from '@/platform/pages/bars'
@@ -40,6 +40,16 @@ describe('"返回首页" on a screen alone on the stack', () => {
     await homeControl()!.trigger('click')
     await settle()
     expect(stackRoutes(runtime)).toEqual([home])
+  })
+
+  it('starts the app over once for a double tap', async () => {
+    const { runtime, homeControl } = await openAlone('/pages/order/order', 'merchant')
+    const restarted = vi.spyOn(runtime, 'reLaunch')
+    await homeControl()!.trigger('click')
+    await homeControl()!.trigger('click')
+    await settle()
+    expect(restarted.mock.calls).toEqual([['/pages/index/index']])
+    expect(stackRoutes(runtime)).toEqual(['pages/index/index'])
   })
 
   it.each(['/pages/wallet/bank_card/bank_card', '/pages/order/order'])(
