@@ -10,6 +10,7 @@ import {
   type ChatMessage,
   type ChatSession,
 } from '@/models/chat'
+import { isShortPage, type Page } from '@/composables/usePagedList'
 import type { PageQuery } from '@/platform/pages'
 import { isRecord, textField } from '@/utils/fields'
 import { serverMessageOf } from '@/utils/request'
@@ -113,18 +114,18 @@ export interface HistoryState {
 }
 
 /** The messages of a history reply, newest first as the server sends them, without broken records. */
-export function readHistory(data: unknown): ChatMessage[] {
+export function readHistory(data: unknown): Page<ChatMessage> {
   const list = isRecord(data) && Array.isArray(data.list) ? data.list : []
-  return list.map(readChatMessage).filter((message) => message !== null)
+  return { list: list.map(readChatMessage).filter((message) => message !== null), size: list.length }
 }
 
 /** The first page replaces the list; a short page means there is nothing older. */
-export function firstPage(newestFirst: readonly ChatMessage[]): HistoryState {
-  const messages = [...newestFirst].reverse()
+export function firstPage(page: Page<ChatMessage>): HistoryState {
+  const messages = [...page.list].reverse()
   return {
     messages,
     lastMsgId: messages.length ? messages[0].id : null,
-    noMoreHistory: newestFirst.length < HISTORY_LIMIT,
+    noMoreHistory: isShortPage(page, HISTORY_LIMIT),
   }
 }
 
@@ -132,14 +133,14 @@ export function firstPage(newestFirst: readonly ChatMessage[]): HistoryState {
  * An older page goes in front of what is shown. A message the list holds already (it came live, or a
  * page was asked for twice) is not shown again.
  */
-export function olderPage(state: HistoryState, newestFirst: readonly ChatMessage[]): HistoryState {
+export function olderPage(state: HistoryState, page: Page<ChatMessage>): HistoryState {
   const held = new Set(state.messages.map((message) => String(message.id)))
-  const older = [...newestFirst].reverse().filter((message) => !held.has(String(message.id)))
+  const older = [...page.list].reverse().filter((message) => !held.has(String(message.id)))
   const messages = older.length ? [...older, ...state.messages] : state.messages
   return {
     messages,
     lastMsgId: older.length ? messages[0].id : state.lastMsgId,
-    noMoreHistory: state.noMoreHistory || newestFirst.length < HISTORY_LIMIT,
+    noMoreHistory: state.noMoreHistory || isShortPage(page, HISTORY_LIMIT),
   }
 }
 
@@ -219,15 +220,15 @@ const LOOKUP_PAGES = 10
  */
 export async function lookUpSession(
   sessionId: string,
-  lists: readonly ((page: number, limit: number) => Promise<ChatSession[]>)[],
+  lists: readonly ((page: number, limit: number) => Promise<Page<ChatSession>>)[],
 ): Promise<SessionLookup> {
   const scans = await Promise.all(
     lists.map(async (fetchPage): Promise<SessionLookup> => {
       for (let page = 1; page <= LOOKUP_PAGES; page++) {
         const rows = await fetchPage(page, HISTORY_LIMIT)
-        const session = rows.find((row) => sameSession(row.id, sessionId))
+        const session = rows.list.find((row) => sameSession(row.id, sessionId))
         if (session) return { kind: 'found', session }
-        if (rows.length < HISTORY_LIMIT) return { kind: 'absent' }
+        if (isShortPage(rows, HISTORY_LIMIT)) return { kind: 'absent' }
       }
       return { kind: 'unsure' }
     }),

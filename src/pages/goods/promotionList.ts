@@ -3,7 +3,7 @@
  * reply, the tab titles, and what each family asks the server.
  */
 import * as MerchantApi from '@/api/merchant'
-import { readPage, type Page } from '@/composables/usePagedList'
+import { mapPage, readPage, withoutTotal, type Page } from '@/composables/usePagedList'
 import type { ApiResponse } from '@/utils/request'
 import { $toast } from '@/utils/toast'
 
@@ -133,7 +133,7 @@ export const GROUP_BUY: PromotionFamily = {
   async fetchPage(flag, page, limit) {
     const reply = await MerchantApi.getGroupBuyProductList({ isShow: flag, page, limit })
     // The list ends with a short page.
-    return { list: rowsOf(readPage(dataOf(reply)).list, readGroupBuyRow) }
+    return mapPage(readPage(dataOf(reply)), (list) => rowsOf(list, readGroupBuyRow))
   },
   pageError: (error) => console.error('加载商品列表失败', error),
   countError: (error) => console.error('加载统计数据失败', error),
@@ -148,7 +148,7 @@ export const SECKILL: PromotionFamily = {
   },
   async fetchPage(flag, page, limit) {
     const reply = await MerchantApi.getSeckillProductList({ auditStatus: 2, proStatus: flag, page, limit })
-    return { list: rowsOf(readPage(reply.data).list, readSeckillRow) }
+    return withoutTotal(mapPage(readPage(reply.data), (list) => rowsOf(list, readSeckillRow)))
   },
   pageError: (error) => console.error('获取列表失败', error),
   countError: (error) => console.error('获取统计数据失败', error),
@@ -165,7 +165,7 @@ export const BARGAIN: PromotionFamily = {
     const reply = await MerchantApi.getBargainProductList({ status: flag, page, limit })
     const read = readPage(dataOf(reply))
     // The list ends once all `total` rows are shown.
-    return { list: rowsOf(read.list, readBargainRow), total: read.total ?? 0 }
+    return { ...mapPage(read, (list) => rowsOf(list, readBargainRow)), total: read.total ?? 0 }
   },
   pageError(error) {
     console.error('获取商品列表失败:', error)

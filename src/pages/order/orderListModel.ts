@@ -50,8 +50,8 @@ const hasOrderNo = (row: object): row is OrderInfo =>
  * missing total reads as 0, which ends the list after this page.
  */
 export function readOrderPage(data: unknown): Page<OrderInfo> {
-  const { list, total } = readPage<object>(data)
-  return { list: list.filter(hasOrderNo), total: total ?? 0 }
+  const page = readPage<object>(data)
+  return { list: page.list.filter(hasOrderNo), size: page.size, total: page.total ?? 0 }
 }
 
 export function detailsUrl(orderNo: string): string {

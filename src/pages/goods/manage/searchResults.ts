@@ -1,4 +1,5 @@
 /** The rows of the goods search results, read from replies of any of the shapes servers send. */
+import type { Page } from '@/composables/usePagedList'
 import type { GoodsId } from '@/models/goods'
 
 export interface SearchGoodsRow {
@@ -54,13 +55,14 @@ export function readSearchRow(value: unknown): SearchGoodsRow | null {
  * One page of results from the whole reply: rows from its `data` when it has one (an empty `data`
  * counting as an empty record), else from the reply itself, under `list` or `records`.
  */
-export function readSearchPage(reply: unknown): { list: SearchGoodsRow[]; total?: number } {
+export function readSearchPage(reply: unknown): Page<SearchGoodsRow> {
   const outer = isRecord(reply) ? reply : {}
   const record = 'data' in outer ? (isRecord(outer.data) ? outer.data : {}) : outer
   const rows = [record.list, record.records, outer.list, outer.records].find(Array.isArray) ?? []
   const total = Number(record.total ?? outer.total)
   return {
     list: rows.flatMap((row) => readSearchRow(row) ?? []),
+    size: rows.length,
     ...(Number.isFinite(total) && total > 0 ? { total } : {}),
   }
 }

@@ -10,6 +10,7 @@ import {
   newSession,
   olderPage,
   readConsoleQuery,
+  readHistory,
   readQuickReplies,
   readUploadedPicture,
   refusalText,
@@ -21,7 +22,9 @@ import { chatMessage } from '../../support/chatMessages'
 const message = chatMessage
 
 /** A history reply's list: the newest `count` messages below `below`, newest first. */
-const page = (below: number, count: number) => Array.from({ length: count }, (_, i) => message(below - 1 - i))
+const messages = (below: number, count: number) =>
+  Array.from({ length: count }, (_, i) => message(below - 1 - i))
+const page = (below: number, count: number) => readHistory({ list: messages(below, count) })
 
 describe('what the console offers in each state of its session', () => {
   it.each([
@@ -89,7 +92,14 @@ describe('the history', () => {
   })
 
   it('ends at once with an empty first page', () => {
-    expect(firstPage([])).toEqual({ messages: [], lastMsgId: null, noMoreHistory: true })
+    expect(firstPage(page(0, 0))).toEqual({ messages: [], lastMsgId: null, noMoreHistory: true })
+  })
+
+  it('keeps a full page open for older ones when one of its messages cannot be read', () => {
+    const first = firstPage(readHistory({ list: [null, ...messages(100, 19)] }))
+    expect(first).toMatchObject({ lastMsgId: 81, noMoreHistory: false })
+    const older = olderPage(first, readHistory({ list: [...messages(81, 19), 'broken'] }))
+    expect(older).toMatchObject({ lastMsgId: 62, noMoreHistory: false })
   })
 
   it('does not show a message twice when a page brings what the list holds already', () => {
@@ -182,8 +192,10 @@ describe('finding the session among the shop’s', () => {
     lastMsgTime: '',
     serviceUnread: 0,
   })
-  const pages = (rows: ChatSession[]) => async (pageNo: number, limit: number) =>
-    rows.slice((pageNo - 1) * limit, pageNo * limit)
+  const pages = (rows: (ChatSession | null)[]) => async (pageNo: number, limit: number) => {
+    const list = rows.slice((pageNo - 1) * limit, pageNo * limit)
+    return { list: list.filter((row) => row !== null), size: list.length }
+  }
 
   it('finds an active session on a later page of its list', async () => {
     const active = Array.from({ length: 25 }, (_, i) => session(100 + i, 2))
@@ -191,6 +203,11 @@ describe('finding the session among the shop’s', () => {
       kind: 'found',
       session: session(123, 2),
     })
+  })
+
+  it('reads on past a full page with a row that cannot be read', async () => {
+    const pending = [null, ...Array.from({ length: 24 }, (_, i) => session(200 + i, 1))]
+    expect(await lookUpSession('222', [pages(pending), pages([])])).toMatchObject({ kind: 'found' })
   })
 
   it('knows a session that is in neither list, both read to their end', async () => {
