@@ -9,7 +9,9 @@ const rows = (from: number, count: number): Row[] =>
 
 /** A page of `count` readable rows from `from`, as a screen hands it over. */
 const pageOf = (from: number, count: number, total?: number): Page<Row> =>
-  total === undefined ? { list: rows(from, count), size: count } : { list: rows(from, count), size: count, total }
+  total === undefined
+    ? { list: rows(from, count), size: count }
+    : { list: rows(from, count), size: count, total }
 
 /** A fake server whose pages are answered by hand, so replies can arrive late or out of order. */
 function manualServer() {
@@ -156,7 +158,11 @@ describe('a page that fails', () => {
 describe('readPage', () => {
   it.each([
     ['list and total', { list: [{ id: 1 }], total: 7 }, { list: [{ id: 1 }], size: 1, total: 7 }],
-    ['records in place of list', { records: [{ id: 2 }], total: '3' }, { list: [{ id: 2 }], size: 1, total: 3 }],
+    [
+      'records in place of list',
+      { records: [{ id: 2 }], total: '3' },
+      { list: [{ id: 2 }], size: 1, total: 3 },
+    ],
     [
       'elements that are not records, counted in the size',
       { list: [null, 3, 'x', [], { id: 1 }], total: 1 },
@@ -199,7 +205,15 @@ describe('pages with unreadable rows', () => {
   it.each([
     ['a null row on a full first page, no total', 25, [3], [], false, [1, 2, 3], 24],
     ['a null row on each full page, with a total', 20, [0, 15], [], true, [1, 2], 18],
-    ['a page of nothing but null rows', 25, [10, 11, 12, 13, 14, 15, 16, 17, 18, 19], [], false, [1, 2, 3], 15],
+    [
+      'a page of nothing but null rows',
+      25,
+      [10, 11, 12, 13, 14, 15, 16, 17, 18, 19],
+      [],
+      false,
+      [1, 2, 3],
+      15,
+    ],
     ['a row the screen cannot read', 25, [], [13], true, [1, 2, 3], 24],
   ])('%s still pages on to the end', async (_name, count, broken, leftOut, sendTotal, asked, shown) => {
     const server = serverWithHoles(count, broken, leftOut, sendTotal)
@@ -272,7 +286,11 @@ describe('a new choice that keeps the rows until its first page arrives', () => 
   it('keeps the list as it was when page 1 fails, and pages on from where it stood', async () => {
     const server = manualServer()
     const failures: unknown[] = []
-    const list = usePagedList<Row>({ limit: 10, fetchPage: server.fetchPage, onError: (e) => failures.push(e) })
+    const list = usePagedList<Row>({
+      limit: 10,
+      fetchPage: server.fetchPage,
+      onError: (e) => failures.push(e),
+    })
     const first = list.reload()
     server.pending[0].resolve(pageOf(1, 10, 30))
     await first
