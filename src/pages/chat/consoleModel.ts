@@ -14,7 +14,7 @@ import { isShortPage, type Page } from '@/composables/usePagedList'
 import type { PageQuery } from '@/platform/pages'
 import { isRecord, textField } from '@/utils/fields'
 import { serverMessageOf } from '@/utils/request'
-import { decodeQueryValue } from '@/utils/query'
+import { decodeQueryValue, queryId } from '@/utils/query'
 
 export const HISTORY_LIMIT = 20
 
@@ -36,13 +36,11 @@ export interface ConsoleQuery {
   fromList: boolean
 }
 
-const WHOLE = /^\d+$/
-
 export function readConsoleQuery(query: PageQuery): ConsoleQuery {
   const sessionId = decodeQueryValue(query.sessionId ?? '').trim()
   return {
     sessionId,
-    valid: WHOLE.test(sessionId),
+    valid: queryId(query.sessionId) !== null,
     fromList: decodeQueryValue(query.from ?? '') === 'list',
   }
 }

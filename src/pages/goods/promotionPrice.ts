@@ -3,8 +3,8 @@
  * checks run before saving (in integer cents), the save body, and what each family calls and shows.
  */
 import * as MerchantApi from '@/api/merchant'
-import { wholeField } from '@/utils/fields'
 import { formatCents, parseTypedCents, toCents } from '@/utils/money'
+import { queryId } from '@/utils/query'
 import type { ApiResponse } from '@/utils/request'
 
 export type PromotionKind = 'groupBuy' | 'seckill' | 'bargain'
@@ -134,9 +134,6 @@ function attrValue(rows: PriceRow[], priceField: string, stockField: string) {
     [stockField]: leadingWhole(row.stock) ?? 0,
   }))
 }
-
-/** An id from the query: a whole number, or null when it is missing or not one ("7abc", "1.5"). */
-export const queryId = (value: string | undefined): number | null => wholeField(value)
 
 const centsLimit = (value: unknown) => (present(value) ? toCents(text(value)) : null)
 const stockLimit = (value: unknown) =>

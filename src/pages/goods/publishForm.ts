@@ -12,6 +12,7 @@ import {
   type PublishType,
 } from '@/models/goods'
 import type { PageQuery } from '@/platform/pages'
+import { queryId } from '@/utils/query'
 
 /** One tile of the slider: an uploaded picture, or the video with the local still shown as its poster. */
 export interface SliderEntry {
@@ -73,9 +74,8 @@ export interface PublishQuery {
 /** The form's query: `type` the layout, `id` (not blank, not 0) an item to edit. */
 export function readPublishQuery(query: PageQuery): PublishQuery {
   const publishType = toPublishType(query.type)
-  const raw = (query.id ?? '').trim()
-  // Only a goods id that is all digits reaches the server's path.
-  const editId = /^\d+$/.test(raw) ? Number(raw) : null
+  // Only a goods id of plain digits reaches the server's path.
+  const editId = queryId(query.id)
   return { publishType, editId: editId ? editId : null }
 }
 

@@ -126,8 +126,3 @@ export function filterBanks(banks: BankCatalogEntry[], search: string): BankCata
       (bank.keywords !== undefined && bank.keywords.toLowerCase().includes(needle)),
   )
 }
-
-/** The card id of the form's `id` query value: a whole number, or null when it is not one. */
-export function readCardId(value: string): number | null {
-  return /^\d+$/.test(value) && Number.isSafeInteger(Number(value)) ? Number(value) : null
-}

@@ -56,7 +56,11 @@ describe('the console’s query', () => {
       { sessionId: '57', from: 'list' },
       { sessionId: '57', valid: true, fromList: true },
     ],
-    [{ sessionId: '%2057%20' }, { sessionId: '57', valid: true, fromList: false }],
+    [{ sessionId: '%2057%20' }, { sessionId: '57', valid: false, fromList: false }],
+    [
+      { sessionId: '99999999999999999999' },
+      { sessionId: '99999999999999999999', valid: false, fromList: false },
+    ],
     [
       { sessionId: '57', from: 'lists' },
       { sessionId: '57', valid: true, fromList: false },
