@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { formatCents, toCents } from '@/utils/money'
+import { formatCents, timesToCents } from '@/utils/money'
 import { parseServerTime } from '@/utils/serverTime'
 import { isRecord, nonEmptyText, unusablePayReply, type PayReplyOutcome } from './payment'
 import type { Figure } from './ad'
@@ -57,10 +57,13 @@ export function readServiceFeeOrders(data: unknown): ServiceFeeOrder[] {
 export const MIN_YEARS = 1
 export const MAX_YEARS = 10
 
-/** What the years cost: the yearly price (0 when missing or not a number) times the years, in cents. */
+/**
+ * What the years cost, in cents: the yearly price (0 when missing or not a number) times the years,
+ * multiplied exactly and rounded once; nothing for a count of years that is not whole.
+ */
 export function yearlyTotalCents(yearPrice: Figure | undefined, years: number): bigint {
-  const cents = yearPrice === undefined ? null : toCents(String(yearPrice))
-  return (cents ?? 0n) * BigInt(years)
+  if (yearPrice === undefined || !Number.isSafeInteger(years)) return 0n
+  return timesToCents(String(yearPrice), BigInt(years)) ?? 0n
 }
 
 export function yearlyTotal(yearPrice: Figure | undefined, years: number): string {
