@@ -3,6 +3,7 @@
  * checks run before saving (in integer cents), the save body, and what each family calls and shows.
  */
 import * as MerchantApi from '@/api/merchant'
+import { leadingDecimal } from '@/utils/decimal'
 import { formatCents, parseTypedCents, toCents } from '@/utils/money'
 import { queryId } from '@/utils/query'
 import type { ApiResponse } from '@/utils/request'
@@ -101,8 +102,9 @@ function checkNamed({ priceName, stockName }: Texts) {
     for (const row of rows) {
       const name = withSpecs ? row.sku : '商品'
       if (!row.price.trim()) return `请输入${name}的${priceName}`
+      if (!(leadingDecimal(row.price)?.gt(0) ?? false)) return `${name}的${priceName}必须大于0`
       const cents = leadingCents(row.price)
-      if (cents === null || cents <= 0n) return `${name}的${priceName}必须大于0`
+      if (cents === null) return `${name}的${priceName}格式不正确`
       if (row.maxCents !== null && cents > row.maxCents) return `${name}的${priceName}不能高于商品价格`
       if (!row.stock.trim()) return `请输入${name}的${stockName}`
       const stock = leadingWhole(row.stock)
