@@ -1,4 +1,5 @@
 import { computed, nextTick, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { isRecord } from '@/utils/fields'
 
 /**
  * idle: nothing asked yet (or reloaded and not asked again); loading: a page is on its way;
@@ -173,9 +174,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     update,
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /**
  * Reads the `data` of a page reply: rows from `list` (or `records`), keeping only elements that are

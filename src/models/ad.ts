@@ -1,6 +1,7 @@
 import { formatCents, timesToCents, toCents } from '@/utils/money'
 import { parseServerTime } from '@/utils/serverTime'
-import { isRecord, nonEmptyText, unusablePayReply, type PayReplyOutcome } from './payment'
+import { nonEmptyText, unusablePayReply, type PayReplyOutcome } from './payment'
+import { isRecord, stringField as text } from '@/utils/fields'
 
 /**
  * The shop's ad bookings, the ad slots on sale with their period units and price quote, and the
@@ -53,8 +54,6 @@ const idOf = (value: unknown): number | string | null =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
     ? value
     : null
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 const figureOf = (value: unknown): Figure | undefined =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')

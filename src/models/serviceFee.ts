@@ -1,8 +1,9 @@
 import dayjs from 'dayjs'
 import { formatCents, timesToCents } from '@/utils/money'
 import { parseServerTime } from '@/utils/serverTime'
-import { isRecord, nonEmptyText, unusablePayReply, type PayReplyOutcome } from './payment'
+import { nonEmptyText, unusablePayReply, type PayReplyOutcome } from './payment'
 import type { Figure } from './ad'
+import { isRecord, stringField as text } from '@/utils/fields'
 
 /** The shop's yearly platform service fee: its account, its payments and the reply of paying one. */
 
@@ -17,8 +18,6 @@ export interface ServiceFeeAccount {
 }
 
 export const EMPTY_ACCOUNT: ServiceFeeAccount = { expireTime: '', isExpired: false, joinDate: '' }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 const figureOf = (value: unknown): Figure | undefined =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')

@@ -6,6 +6,7 @@ import { useStore } from '@/store'
 import { cache } from './cache'
 import { EMPLOYEE_TOKEN } from './cacheKeys'
 import { onSessionEnd } from './sessionEnd'
+import { isRecord } from '@/utils/fields'
 
 /** Every message in either direction: one JSON text with `type` and `data`. */
 export interface SocketFrame {
@@ -55,9 +56,6 @@ const PING_INTERVAL = 30000
 const MAX_RECONNECT_ATTEMPTS = 3
 const FIRST_RETRY_WAIT = 1000
 const LONGEST_RETRY_WAIT = 10000
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const namesSession = (value: unknown): value is SessionRef =>
   isRecord(value) &&

@@ -6,6 +6,7 @@ import * as MerchantApi from '@/api/merchant'
 import { mapPage, readPage, withoutTotal, type Page } from '@/composables/usePagedList'
 import type { ApiResponse } from '@/utils/request'
 import { $toast } from '@/utils/toast'
+import { isRecord, textField as text } from '@/utils/fields'
 
 /** A row as the lists show it, whatever the family. */
 export interface PromotionRow {
@@ -51,12 +52,7 @@ export const promotionTabTitles = (counts: PromotionCounts) => [
   `已下架(${counts.offSaleCount})`,
 ]
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 const figure = (value: unknown): number | string =>
   typeof value === 'number' || typeof value === 'string' ? value : 0
 const isId = (value: unknown) =>

@@ -7,6 +7,7 @@ import { leadingDecimal } from '@/utils/decimal'
 import { formatCents, parseTypedCents, toCents } from '@/utils/money'
 import { queryId } from '@/utils/query'
 import type { ApiResponse } from '@/utils/request'
+import { isRecord, textField as text } from '@/utils/fields'
 
 export type PromotionKind = 'groupBuy' | 'seckill' | 'bargain'
 
@@ -56,12 +57,7 @@ export interface PriceFamily {
   detailFallback: string
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 const figure = (value: unknown, fallback: number | string = 0): number | string =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : fallback
 /** A promotion price as the input starts: the reply's value as text, empty when missing or 0. */

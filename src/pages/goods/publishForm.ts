@@ -1,5 +1,4 @@
 import {
-  isRecord,
   MULTI_SPEC,
   PROJECT,
   readSpecDetailList,
@@ -13,6 +12,7 @@ import {
 } from '@/models/goods'
 import type { PageQuery } from '@/platform/pages'
 import { queryId } from '@/utils/query'
+import { isRecord, textField as text } from '@/utils/fields'
 
 /** One tile of the slider: an uploaded picture, or the video with the local still shown as its poster. */
 export interface SliderEntry {
@@ -146,11 +146,6 @@ export function visibleSpecCards(rows: readonly GoodsSpecDetail[], showAll: bool
 /** A card's text: the combination, then "/¥ " and its price when it has one. */
 export function specCardText(row: GoodsSpecDetail): string {
   return row.price === '' ? row.specText : `${row.specText}/¥ ${row.price}`
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 function categoryIdOf(value: unknown): number | null {

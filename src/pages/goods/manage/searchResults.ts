@@ -1,6 +1,7 @@
 /** The rows of the goods search results, read from replies of any of the shapes servers send. */
 import type { Page } from '@/composables/usePagedList'
 import type { GoodsId } from '@/models/goods'
+import { isRecord } from '@/utils/fields'
 
 export interface SearchGoodsRow {
   id: GoodsId | null
@@ -14,9 +15,6 @@ export interface SearchGoodsRow {
 }
 
 export const SEARCH_PAGE_SIZE = 20
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The first of the fields whose value is not empty, 0 or false. */
 function firstSet(record: Record<string, unknown>, fields: string[]): unknown {

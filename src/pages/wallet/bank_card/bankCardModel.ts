@@ -1,4 +1,5 @@
 import type { PathId } from '@/api/path'
+import { isRecord, textField as text } from '@/utils/fields'
 
 /** A card as the list gives it. */
 export interface BankCard {
@@ -70,12 +71,6 @@ export function cardFormBody(form: BankCardForm, id?: number): Record<string, un
   }
   return id === undefined ? fields : { id, ...fields }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 const isId = (value: unknown): value is PathId =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
