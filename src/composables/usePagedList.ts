@@ -130,10 +130,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   function replace(): Promise<boolean> {
     generation += 1
-    // A next page that was on its way is dropped; it can be asked for again.
-    const before = state.value === 'loading' ? (page.value ? 'more' : 'idle') : state.value
+    // A next page that was on its way is dropped; it can be asked for again. With nothing shown yet,
+    // a failure is the list's failure.
+    const before = state.value === 'loading' ? 'more' : state.value
     drawing = false
-    return fetchPage(1, () => before)
+    return fetchPage(1, () => (page.value ? before : 'error'))
   }
 
   function loadMore(): Promise<void> {

@@ -268,12 +268,18 @@ describe('asking for the next page only once the page before is drawn', () => {
 })
 
 describe('a new choice that keeps the rows until its first page arrives', () => {
-  it('shows the old rows while it loads and replaces them when page 1 comes', async () => {
+  /** A list showing the first 10 of 30 rows, its server answering by hand. */
+  async function showingFirstPage(onError?: (error: unknown) => void) {
     const server = manualServer()
-    const list = usePagedList<Row>({ limit: 10, fetchPage: server.fetchPage })
+    const list = usePagedList<Row>({ limit: 10, fetchPage: server.fetchPage, onError })
     const first = list.reload()
     server.pending[0].resolve(pageOf(1, 10, 30))
     await first
+    return { server, list }
+  }
+
+  it('shows the old rows while it loads and replaces them when page 1 comes', async () => {
+    const { server, list } = await showingFirstPage()
     const replaced = list.replace()
     expect(list.items.value).toHaveLength(10)
     expect(list.loading.value).toBe(true)
@@ -284,16 +290,8 @@ describe('a new choice that keeps the rows until its first page arrives', () => 
   })
 
   it('keeps the list as it was when page 1 fails, and pages on from where it stood', async () => {
-    const server = manualServer()
     const failures: unknown[] = []
-    const list = usePagedList<Row>({
-      limit: 10,
-      fetchPage: server.fetchPage,
-      onError: (e) => failures.push(e),
-    })
-    const first = list.reload()
-    server.pending[0].resolve(pageOf(1, 10, 30))
-    await first
+    const { server, list } = await showingFirstPage((e) => failures.push(e))
     const replaced = list.replace()
     server.pending[1].reject(new Error('offline'))
     expect(await replaced).toBe(false)
@@ -305,11 +303,7 @@ describe('a new choice that keeps the rows until its first page arrives', () => 
   })
 
   it('drops a next page of the old choice that was on its way', async () => {
-    const server = manualServer()
-    const list = usePagedList<Row>({ limit: 10, fetchPage: server.fetchPage })
-    const first = list.reload()
-    server.pending[0].resolve(pageOf(1, 10, 30))
-    await first
+    const { server, list } = await showingFirstPage()
     const more = list.loadMore()
     const replaced = list.replace()
     server.pending[1].resolve(pageOf(11, 10, 30))
