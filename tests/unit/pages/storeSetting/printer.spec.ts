@@ -382,6 +382,24 @@ describe('the cloud tab', () => {
     expect(http.paths().some((p) => p.includes('printer/delete'))).toBe(false)
   })
 
+  it.each<[string, unknown]>([
+    ['a path', '7/../8'],
+    ['digits and a letter', '7a'],
+    ['a fraction', 7.5],
+    ['a record', { id: 7 }],
+    ['digits beyond the exact range', '9007199254740993'],
+  ])('saves nothing for a listed row whose id is %s, instead of adding it again', async (_what, id) => {
+    const { http, host } = await openCloud({ cloud: ok([{ ...CLOUD_ROW, id }]) })
+    await button(host, '设置')!.trigger('click')
+    await settle()
+    await field(host, 'printName').setValue('前台二号')
+    await button(host, '保存')!.trigger('click')
+    await settle()
+    expect(toastText(host)).toBe('保存失败')
+    expect(http.paths().filter((p) => p === SAVE || p === UPDATE)).toEqual([])
+    expect(form(host).isVisible()).toBe(true)
+  })
+
   it('never logs the record or its secrets', async () => {
     const logs = [vi.spyOn(console, 'log'), vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')]
     const { host } = await openCloud({ routes: { [UPDATE]: FAILED } })
