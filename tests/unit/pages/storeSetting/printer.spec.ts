@@ -129,6 +129,24 @@ describe('the Bluetooth tab', () => {
     expect(bluetooth.calls.filter((c) => c === 'stopDiscovery')).toHaveLength(1)
   })
 
+  it('agrees with the service after a double tap on the bar: idle, and no device appears', async () => {
+    const { bluetooth, host } = await openPrinter()
+    const bar = host.find('.printer__search-main').element as HTMLElement
+    // The second tap lands while the adapter is still opening for the first.
+    bar.click()
+    bar.click()
+    await settle()
+    expect(host.text()).toContain('搜索蓝牙设备')
+    expect(bluetoothPrinterService.discovering).toBe(false)
+    bluetooth.report(DEVICES[0])
+    await settle()
+    expect(rows(host)).toEqual([])
+    // The platform's search, started after the stop was asked for, is ended too.
+    expect(
+      bluetooth.calls.filter((c) => c.startsWith('startDiscovery') || c === 'stopDiscovery').at(-1),
+    ).toBe('stopDiscovery')
+  })
+
   it('pairs a found device: stores it, stops the search and drops it from the found list', async () => {
     vi.useFakeTimers()
     const { bluetooth, feedback, host } = await openPrinter()
