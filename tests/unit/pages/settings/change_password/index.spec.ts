@@ -104,6 +104,24 @@ describe('requesting a code', () => {
     expect(http.paths().filter((p) => p === SEND)).toHaveLength(1)
   })
 
+  it('drops a tap while the code request is on its way: no second captcha, no second request', async () => {
+    signIn()
+    let answer: (reply: unknown) => void = () => undefined
+    const http = fakeHttp({ [INFO]: ok({ phone: '13800000001' }) })
+    http.on(SEND, () => new Promise((resolve) => (answer = resolve)))
+    const { host } = await openScreen()
+    await codeButton(host).trigger('click')
+    await settle()
+    await answerCaptcha(host)
+    await codeButton(host).trigger('click')
+    await settle()
+    expect(captchaShown(host)).toBe(false)
+    answer(ok(true))
+    await settle()
+    expect(http.paths().filter((p) => p === SEND)).toHaveLength(1)
+    expect(codeButton(host).text()).toBe('60s后重发')
+  })
+
   it('sends nothing for a challenge answered in the wrong order or closed', async () => {
     signIn()
     const http = fakeHttp({ [INFO]: ok({ phone: '13800000001' }), [SEND]: ok(true) })
