@@ -14,7 +14,7 @@ const Probe = defineComponent({
 
 describe('the code button of an SMS screen', () => {
   it('drops a tap while the request is on its way, and counts down once a code went out', async () => {
-    mount(Probe)
+    const probe = mount(Probe)
     let sent: (value: boolean) => void = () => undefined
     const send = vi.fn(() => new Promise<boolean>((resolve) => (sent = resolve)))
     const first = sms.request(send)
@@ -26,6 +26,7 @@ describe('the code button of an SMS screen', () => {
     expect(sms.secondsLeft.value).toBe(60)
     await sms.request(send)
     expect(send).toHaveBeenCalledTimes(1)
+    probe.unmount()
   })
 
   it('leaves the button ready after a request that sent nothing', async () => {
