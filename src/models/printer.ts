@@ -11,8 +11,8 @@ export const FEIE = 1
  * merchant's account secrets: never logged, typed into masked fields.
  */
 export interface CloudPrinter {
-  /** 0 for a record not yet saved. */
-  id: number
+  /** 0 for a record not yet saved; null for a listed record whose id is not a whole number. */
+  id: number | null
   printType: CloudPrintType
   printName: string
   printYlyAppid: string
@@ -67,6 +67,23 @@ function wholeNumber(value: unknown, fallback: number): number {
 }
 
 /**
+ * A record's id: a whole number, or its plain digits as text; 0 when the record has none. Anything
+ * else ("7a", 7.5, a record, digits beyond the exact range, null) is null, so the record is never
+ * taken for a new printer and saved a second time.
+ */
+function printerId(value: unknown): number | null {
+  if (value === undefined) return 0
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null
+  if (typeof value !== 'string' || !/^\d+$/.test(value)) return null
+  const id = Number(value)
+  return Number.isSafeInteger(id) ? id : null
+}
+
+/** A record the server can be asked to save or delete: one whose id could be read. */
+export const hasReadableId = (record: CloudPrinter): record is CloudPrinter & { id: number } =>
+  record.id !== null
+
+/**
  * The form's record: the new-record values overlaid with every field of `data`; an empty or
  * missing `data` gives the new record. A field the form cannot show in the form it came keeps its
  * new-record value.
@@ -79,7 +96,7 @@ export function fillCloudPrinter(data: unknown): CloudPrinter {
     const value = data[field]
     if (typeof value === 'string') filled[field] = value
   }
-  filled.id = wholeNumber(data.id, record.id)
+  filled.id = printerId(data.id)
   filled.status = wholeNumber(data.status, record.status)
   filled.printType = wholeNumber(data.printType, YLY) === FEIE ? FEIE : YLY
   return filled

@@ -1,5 +1,5 @@
 import type { StoreAuditStatus, StoreInfo } from '@/models/store'
-import { stringField as text } from '@/utils/fields'
+import { stringField as text, textField } from '@/utils/fields'
 
 export type { StoreInfo }
 
@@ -10,7 +10,8 @@ export interface StoreCard {
 }
 
 export interface GlobalConfig {
-  consumerHotline?: string | null
+  /** A phone number, as text or as a JSON number. */
+  consumerHotline?: unknown
 }
 
 export const STORE_MANAGE_URL = '/pages/store/manage'
@@ -22,8 +23,9 @@ export function readStoreCard(info: { name?: unknown; avatar?: unknown }): Store
   return { name: text(info.name), avatar: text(info.avatar) }
 }
 
+/** The hotline as text for the dialler; a number sent as a JSON number reads as its digits. */
 export function readHotline(config: GlobalConfig): string {
-  return config.consumerHotline || ''
+  return textField(config.consumerHotline)
 }
 
 /**

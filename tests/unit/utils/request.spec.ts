@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import request from '@/utils/request'
+import request, { messageText } from '@/utils/request'
 import { useStore } from '@/store'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { installPlatform } from '@/platform/facilities'
@@ -289,5 +289,17 @@ describe('an expired session', () => {
     expect(opened.mock.calls).toEqual([['/pages/login/login']])
     expect(stackRoutes(runtime)).toEqual(['pages/order/order', 'pages/login/login'])
     expect(getStorageSync('MERCHANT_BACK_URL')).toBe('/pages/order/order')
+  })
+})
+
+describe('the text a screen shows for a failure', () => {
+  it.each([
+    [{ code: 500, message: '卡号不存在', msg: '卡号不存在' }, '卡号不存在'],
+    [{ msg: '未登录' }, '提现失败'],
+    [{ code: 500, message: '', msg: '' }, '提现失败'],
+    ['offline', '提现失败'],
+    [null, '提现失败'],
+  ])('for %j is %s: the failure’s own message, else the fixed text, never msg', (error, shown) => {
+    expect(messageText(error, '提现失败')).toBe(shown)
   })
 })

@@ -1,5 +1,6 @@
 import Big from 'big.js'
 import { carriedExactly, leadingDecimal, shortestDecimal } from '@/utils/decimal'
+import { textField } from '@/utils/fields'
 import type { BankCard } from '../bank_card/bankCardModel'
 
 export const DEFAULT_MIN = new Big(100)
@@ -24,11 +25,11 @@ function limit(value: unknown, fallback: Big): Big {
 export function readWithdrawConfig(data: unknown): WithdrawLimits | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
   const record = data as Record<string, unknown>
-  const balance = record.transferBalance
   return {
     min: limit(record.transferMinAmount, DEFAULT_MIN),
     max: limit(record.transferMaxAmount, DEFAULT_MAX),
-    balance: balance === null || balance === undefined || balance === '' ? DEFAULT_BALANCE : String(balance),
+    // Shown as it comes; a balance of another shape than a number or a text counts as none.
+    balance: textField(record.transferBalance) || DEFAULT_BALANCE,
   }
 }
 

@@ -126,17 +126,27 @@ describe('the menu', () => {
 })
 
 describe('contact', () => {
-  it('dials the hotline', async () => {
+  it.each([
+    ['a text', '400-820-1234', '400-820-1234'],
+    ['a JSON number', 4008001234, '4008001234'],
+  ])('dials the hotline sent as %s', async (_what, hotline, dialledNumber) => {
     const dialled = fakeDialler()
-    const { entry, host } = await openMine()
+    const { entry, host } = await openMine({ [CONFIG]: ok({ consumerHotline: hotline }) })
     await entry('联系我们').trigger('click')
     await settle()
-    expect(dialled).toEqual(['400-820-1234'])
+    expect(dialled).toEqual([dialledNumber])
     expect(host.find('.toast-text').exists()).toBe(false)
   })
 
   it.each([
     ['a hotline missing from the settings', { [CONFIG]: ok({}) }, undefined, [], '暂无客服电话'],
+    [
+      'a hotline that is a record',
+      { [CONFIG]: ok({ consumerHotline: { tel: 1 } }) },
+      undefined,
+      [],
+      '暂无客服电话',
+    ],
     [
       'a failed settings load',
       { [CONFIG]: { code: 500, message: 'x', data: null } },

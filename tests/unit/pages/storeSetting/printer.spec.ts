@@ -129,6 +129,24 @@ describe('the Bluetooth tab', () => {
     expect(bluetooth.calls.filter((c) => c === 'stopDiscovery')).toHaveLength(1)
   })
 
+  it('agrees with the service after a double tap on the bar: idle, and no device appears', async () => {
+    const { bluetooth, host } = await openPrinter()
+    const bar = host.find('.printer__search-main').element as HTMLElement
+    // The second tap lands while the adapter is still opening for the first.
+    bar.click()
+    bar.click()
+    await settle()
+    expect(host.text()).toContain('搜索蓝牙设备')
+    expect(bluetoothPrinterService.discovering).toBe(false)
+    bluetooth.report(DEVICES[0])
+    await settle()
+    expect(rows(host)).toEqual([])
+    // The platform's search, started after the stop was asked for, is ended too.
+    expect(
+      bluetooth.calls.filter((c) => c.startsWith('startDiscovery') || c === 'stopDiscovery').at(-1),
+    ).toBe('stopDiscovery')
+  })
+
   it('pairs a found device: stores it, stops the search and drops it from the found list', async () => {
     vi.useFakeTimers()
     const { bluetooth, feedback, host } = await openPrinter()
@@ -380,6 +398,24 @@ describe('the cloud tab', () => {
     await settle()
     expect(toastText(host)).toBe('删除失败')
     expect(http.paths().some((p) => p.includes('printer/delete'))).toBe(false)
+  })
+
+  it.each<[string, unknown]>([
+    ['a path', '7/../8'],
+    ['digits and a letter', '7a'],
+    ['a fraction', 7.5],
+    ['a record', { id: 7 }],
+    ['digits beyond the exact range', '9007199254740993'],
+  ])('saves nothing for a listed row whose id is %s, instead of adding it again', async (_what, id) => {
+    const { http, host } = await openCloud({ cloud: ok([{ ...CLOUD_ROW, id }]) })
+    await button(host, '设置')!.trigger('click')
+    await settle()
+    await field(host, 'printName').setValue('前台二号')
+    await button(host, '保存')!.trigger('click')
+    await settle()
+    expect(toastText(host)).toBe('保存失败')
+    expect(http.paths().filter((p) => p === SAVE || p === UPDATE)).toEqual([])
+    expect(form(host).isVisible()).toBe(true)
   })
 
   it('never logs the record or its secrets', async () => {

@@ -94,6 +94,8 @@ describe('the withdrawal configuration', () => {
     [{ transferMinAmount: '50', transferBalance: 12 }, '50', '50000', '12'],
     [{ transferMinAmount: 'abc', transferMaxAmount: '0', transferBalance: '' }, '100', '50000', '0.00'],
     [{ transferMinAmount: '100.50' }, '100.5', '50000', '0.00'],
+    [{ transferBalance: { amount: '88.80' } }, '100', '50000', '0.00'],
+    [{ transferBalance: ['88.80'] }, '100', '50000', '0.00'],
   ])('reads %o', (data, min, max, balance) => {
     const read = readWithdrawConfig(data)
     expect(read && [read.min.toFixed(), read.max.toFixed(), read.balance]).toEqual([min, max, balance])
