@@ -3,7 +3,8 @@ import type ConfirmModal from '@/components/ConfirmModal.vue'
 
 /**
  * The confirm dialog of a screen as a question: bind `modal` as the ref of the screen's ConfirmModal;
- * `ask` resolves true on "确定" and false on "取消".
+ * `ask` resolves true on "确定", false on "取消", on a tap on the background, when the screen goes
+ * away with the question open, and when a newer question takes its place.
  */
 export function useConfirm() {
   const modal = ref<InstanceType<typeof ConfirmModal> | null>(null)
