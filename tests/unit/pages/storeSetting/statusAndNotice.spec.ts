@@ -122,6 +122,22 @@ describe('the store notice screen', () => {
     expect(stackRoutes(runtime)).toEqual(['pages/storeSetting/storeSetting'])
   })
 
+  it('keeps what the merchant typed before the stored notice arrived', async () => {
+    fakeFeedback()
+    let reply!: (body: unknown) => void
+    const { http, host } = await open('pages/storeSetting/intro', {
+      [INFO]: () => new Promise((resolve) => (reply = resolve)),
+      [UPDATE]: ok(true),
+    })
+    await field(host).setValue('今日盘点，暂停营业')
+    reply(ok({ storeNotice: '社区生鲜' }))
+    await settle()
+    expect(field(host).element.value).toBe('今日盘点，暂停营业')
+    await button(host, '保存')!.trigger('click')
+    await settle()
+    expect(http.last()?.data).toEqual({ storeNotice: '今日盘点，暂停营业' })
+  })
+
   it('takes no 501st character and saves an empty notice', async () => {
     const { http, host } = await open('pages/storeSetting/intro', { [INFO]: ok({}), [UPDATE]: ok(true) })
     await field(host).setValue('字'.repeat(501))
