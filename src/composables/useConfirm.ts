@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import type ConfirmModal from '@/components/ConfirmModal.vue'
+import type { ConfirmButtons } from '@/components/ConfirmModal.vue'
 
 /**
  * The confirm dialog of a screen as a question: bind `modal` as the ref of the screen's ConfirmModal;
@@ -8,13 +9,13 @@ import type ConfirmModal from '@/components/ConfirmModal.vue'
  */
 export function useConfirm() {
   const modal = ref<InstanceType<typeof ConfirmModal> | null>(null)
-  function ask(title: string, message: string): Promise<boolean> {
+  function ask(title: string, message: string, buttons?: ConfirmButtons): Promise<boolean> {
     return new Promise((resolve) => {
       if (!modal.value) {
         resolve(false)
         return
       }
-      modal.value.openAlert(title, message, (answer) => resolve(answer === 'confirm'))
+      modal.value.openAlert(title, message, (answer) => resolve(answer === 'confirm'), false, buttons)
     })
   }
   return { modal, ask }

@@ -13,6 +13,7 @@ import {
   PRINT_SERVICE,
   type FakeBluetoothOptions,
 } from '../../support/fakeBluetooth'
+import { answerConfirm, confirmQuestion } from '../../support/confirmDialog'
 import { fakeFeedback } from '../../support/fakeFeedback'
 import { fakeHttp, ok } from '../../support/fakeHttp'
 import { mountHost, settle, stackRoutes, testRuntime } from '../../support/runtime'
@@ -359,14 +360,16 @@ describe('the cloud tab', () => {
   })
 
   it('asks before deleting, and deletes on a confirmation', async () => {
-    const { http, feedback, host } = await openCloud({
+    const { http, host } = await openCloud({
       routes: { 'POST merchant/front/printer/delete/7': ok(true) },
     })
     await button(host, '设置')!.trigger('click')
     await settle()
     await button(host, '删除此打印机')!.trigger('click')
     await settle()
-    expect(feedback.modals[0]).toMatchObject({ title: '提示', content: '确定要删除此打印机配置吗？' })
+    expect(confirmQuestion(host)).toEqual({ title: '提示', message: '确定要删除此打印机配置吗？' })
+    expect(http.paths()).not.toContain('POST merchant/front/printer/delete/7')
+    await answerConfirm(host, '确定')
     expect(http.paths()).toContain('POST merchant/front/printer/delete/7')
     expect(toastText(host)).toBe('删除成功')
     expect(http.paths().filter((p) => p === LIST)).toHaveLength(2)
@@ -378,6 +381,7 @@ describe('the cloud tab', () => {
     await settle()
     await button(host, '删除此打印机')!.trigger('click')
     await settle()
+    await answerConfirm(host, '确定')
     expect(toastText(host)).toBe('删除失败')
     expect(http.paths().some((p) => p.includes('printer/delete'))).toBe(false)
   })
