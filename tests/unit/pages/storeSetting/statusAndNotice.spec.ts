@@ -85,6 +85,21 @@ describe('the business status screen', () => {
     expect(host.find('.toast-text').text()).toBe('已恢复营业')
   })
 
+  it('keeps a paused state saved before its slow load landed', async () => {
+    let reply!: (body: unknown) => void
+    const { host } = await open('pages/storeSetting/status', {
+      [INFO]: () => new Promise((resolve) => (reply = resolve)),
+      [STATUS]: ok(true),
+    })
+    await button(host, '暂停营业')!.trigger('click')
+    await settle()
+    await host.find('.confirm-modal__confirm').trigger('click')
+    await settle()
+    reply(ok({ isSwitch: true }))
+    await settle()
+    expect(host.find('.store-status__picture').attributes('src')).toContain('status2')
+  })
+
   it('keeps the state when the change is refused', async () => {
     const { host } = await open('pages/storeSetting/status', {
       [INFO]: ok({ isSwitch: true }),
