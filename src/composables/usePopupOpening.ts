@@ -1,6 +1,8 @@
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 
 export interface PopupOpeningOptions {
+  /** The popup's `show` when its screen holds it (a two-way bound property); else the opening holds its own. */
+  shown?: Ref<boolean>
   /** Runs when an opening ends without an answer: closed by its background, or its screen went away. */
   onDismiss?(): void
 }
@@ -28,7 +30,7 @@ export interface PopupOpening {
  * closes; one that ends without an answer is dismissed.
  */
 export function usePopupOpening(options: PopupOpeningOptions = {}): PopupOpening {
-  const shown = ref(false)
+  const shown = options.shown ?? ref(false)
   let openings = 0
   // An opening that has neither been answered nor closed.
   let live = false

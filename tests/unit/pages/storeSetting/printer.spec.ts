@@ -299,6 +299,11 @@ describe('the cloud tab', () => {
     })
     expect(toastText(host)).toBe('保存成功')
     expect(http.paths().filter((p) => p === LIST)).toHaveLength(2)
+    // Tapped again while the form slides away (its fields already emptied): nothing sent, nothing refused.
+    await button(host, '保存')!.trigger('click')
+    await settle()
+    expect(http.paths().filter((p) => p === SAVE)).toHaveLength(1)
+    expect(toastText(host)).toBe('保存成功')
   })
 
   it('keeps what was typed for the other service, and saves it with the record', async () => {

@@ -162,6 +162,10 @@ describe('the business hours', () => {
     await sheet(host, '选择营业时间').find('.sheet-header__ok').trigger('click')
     await settle()
     expect(updates(http)).toEqual([{ businessStartTime: '08:00', businessEndTime: '22:00' }])
+    // Tapped again while the sheet slides away after the save: nothing more is sent.
+    await sheet(host, '选择营业时间').find('.sheet-header__ok').trigger('click')
+    await settle()
+    expect(updates(http)).toHaveLength(1)
   })
 
   it('keeps the sheet open with the chosen times when the save is refused', async () => {
