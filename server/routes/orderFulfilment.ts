@@ -214,6 +214,15 @@ export default function orderFulfilmentRoutes(api: Api, app: FastifyInstance, ho
     detailRecord(orderOf(state, session, requiredOrderNo(params.orderNo))),
   )
 
+  // A chat's order card names its order by id; the details are found by number.
+  api.get('employee/order/number/:id', 'any', ({ state, session, params }) => {
+    const id = /^\d+$/.test(params.id ?? '') ? Number(params.id) : NaN
+    if (!Number.isSafeInteger(id)) throw BAD_REQUEST('订单ID不正确')
+    const order = ordersOf(state, session?.merchantId).find((o) => o.id === id)
+    if (!order) throw NOT_FOUND('订单不存在')
+    return { orderNo: order.orderNo }
+  })
+
   api.post('employee/order/remark', 'any', ({ state, session, body }) => {
     const order = orderOf(state, session, requiredOrderNo(body.orderNo))
     if (typeof body.remark !== 'string') throw BAD_REQUEST('备注不能为空')

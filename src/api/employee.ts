@@ -42,6 +42,8 @@ export const getRefundDetail = <T = unknown>(id: PathId) =>
 export const EMPLOYEE_PATHS = {
   orderList: 'employee/order/list',
   orderDetail: 'employee/order/detail/',
+  /** The order number of the shop's order with the id in the path: `data.orderNo`. */
+  orderNumber: 'employee/order/number/',
   orderRemark: 'employee/order/remark',
   orderSend: 'employee/order/send',
   expressSearchPage: 'employee/express/search/page',
@@ -61,6 +63,8 @@ export const getOrderList = <T = unknown>(query: RequestData = {}) =>
   request.get<T>(EMPLOYEE_PATHS.orderList, query)
 export const getOrderDetail = <T = unknown>(orderNo: PathId) =>
   request.get<T>(EMPLOYEE_PATHS.orderDetail + segment(orderNo))
+export const getOrderNumber = <T = unknown>(id: PathId) =>
+  request.get<T>(EMPLOYEE_PATHS.orderNumber + segment(id))
 export const orderRemark = <T = unknown>(body: RequestData = {}) =>
   request.post<T>(EMPLOYEE_PATHS.orderRemark, body)
 export const orderSend = <T = unknown>(body: RequestData = {}) =>

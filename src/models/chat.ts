@@ -63,6 +63,8 @@ export interface ChatMessage {
   createTime: string
   /** The server's message number, named by "chat_ack". */
   msgNo?: string | number
+  /** Only on a screen's own copy of a message: the server refused it, so it never reached the customer. */
+  notSent?: boolean
 }
 
 export interface GoodsCardPayload {

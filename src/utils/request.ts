@@ -95,6 +95,11 @@ function endSession(rememberScreen: boolean): void {
   restartAtSignIn()
 }
 
+/** Ends the session in use as an expiry reply does: signed out, the screen remembered, sign-in opened. */
+export function endExpiredSession(): void {
+  endSession(true)
+}
+
 /**
  * The failure a reply stands for. An expiry ends the session only while the token the call was sent
  * with is still the one held: a late reply to a session already ended or replaced changes nothing.

@@ -11,6 +11,10 @@ import {
 } from './helpers/chat'
 import { topScreen } from './helpers/store'
 
+/** The row of a sent text once the server's copy has taken the local copy's place. */
+const serverCopy = (page: Page, text: string) =>
+  chatRows(page).filter({ hasText: text }).and(page.locator('.chat-message:not([data-copy="local"])'))
+
 test.describe('the message tab', () => {
   test('shows the counts, the latest announcement and the pending sessions before the active ones', async ({
     page,
@@ -66,8 +70,8 @@ test.describe('the chat screen', () => {
     await expect
       .poll(async () => (await serverMessages(request, server.url, 503)).map((m) => m.content))
       .toContain('马上给您发货')
-    // Time for the echo to arrive and take the local copy's place.
-    await page.waitForTimeout(300)
+    // The server's copy takes the local copy's place: one row, and no longer the local one.
+    await expect(serverCopy(page, '马上给您发货')).toHaveCount(1)
     await expect(chatRows(page).filter({ hasText: '马上给您发货' })).toHaveCount(1)
     await expect(chatRows(page).last()).toHaveClass(/chat-message--own/)
   })
@@ -76,7 +80,7 @@ test.describe('the chat screen', () => {
     await openChat(page, request, server.url, '陈女士')
     const screen = topScreen(page)
     await screen.getByRole('button', { name: '更多' }).click()
-    await screen.getByRole('button', { name: '订单' }).click()
+    await screen.getByRole('button', { name: '订单', exact: true }).click()
     const firstOrder = page.locator('.choose-order__row').first()
     await expect(firstOrder).toBeVisible()
     const orderNo = ((await firstOrder.locator('.choose-order__no').textContent()) ?? '').replace(
@@ -95,7 +99,7 @@ test.describe('the chat screen', () => {
     const card = JSON.parse(sent.extra) as Record<string, unknown>
     expect(Object.keys(card)).toEqual(['orderId', 'name', 'image', 'price', 'spec', 'statusText'])
     expect(sent.extra).not.toContain(orderNo)
-    await page.waitForTimeout(300)
+    await expect(chatRows(page).last()).not.toHaveAttribute('data-copy', 'local')
     await expect(chatRows(page).last().locator('.chat-order__footer')).toHaveText(
       `ID:${String(card.orderId)}${String(card.statusText)}`,
     )
@@ -118,7 +122,7 @@ test.describe('the chat screen', () => {
     const sent = (await serverMessages(request, server.url, 503)).at(-1)!
     expect(sent.content).toBe('精品苹果礼盒')
     expect(JSON.parse(sent.extra)).toMatchObject({ goodsId: 1, name: '精品苹果礼盒', price: '49.90' })
-    await page.waitForTimeout(300)
+    await expect(chatRows(page).last()).not.toHaveAttribute('data-copy', 'local')
     await expect(chatRows(page).last().locator('.chat-goods')).toContainText('￥49.90')
   })
 
@@ -154,8 +158,34 @@ test.describe('the chat screen', () => {
         timeout: 10000,
       })
       .toContain('断线时写的话')
-    await page.waitForTimeout(300)
+    await expect(serverCopy(page, '断线时写的话')).toHaveCount(1)
     await expect(chatRows(page).filter({ hasText: '断线时写的话' })).toHaveCount(1)
+  })
+
+  test('marks a message to a session the server has closed as not sent, its text kept, with the reason', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openChat(page, request, server.url, '陈女士')
+    await request.post(`${server.url}/__test__/chat/session-close`, { data: { sessionId: 503 } })
+    await sendText(page, '还在吗？')
+    const row = chatRows(page).filter({ hasText: '还在吗？' })
+    await expect(row.locator('.chat-not-sent')).toHaveText('!未发送')
+    await expect(page.getByText('会话已结束')).toBeVisible()
+    await expect(row).toHaveCount(1)
+    expect((await serverMessages(request, server.url, 503)).map((m) => m.content)).not.toContain('还在吗？')
+  })
+
+  test('opens the details of the order an order card names', async ({ page, request, server }) => {
+    await openChat(page, request, server.url, '陈女士')
+    const card = topScreen(page).locator('.chat-order').first()
+    await expect(card.locator('.chat-order__footer')).toContainText('ID:9')
+    await card.dblclick()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/order/details')
+    const lookups = (await server.calls()).filter((call) => call.includes('order/number'))
+    expect(lookups).toEqual(['GET employee/order/number/:id'])
+    await expect(topScreen(page).locator('.order-details__order-no')).toContainText('OV202605200009')
   })
 })
 
@@ -188,5 +218,27 @@ test.describe('the chat and the session', () => {
     await customerSays(request, server.url, 503, '给第一家店的消息')
     await page.waitForTimeout(300)
     await expect(page.getByText('给第一家店的消息')).toHaveCount(0)
+  })
+})
+
+test.describe('the chat socket after an expiry', () => {
+  test('a connection the server closes with 1008 ends the session at sign-in and is not retried', async ({
+    page,
+    request,
+    server,
+  }) => {
+    const sockets: string[] = []
+    page.on('websocket', (socket) => sockets.push(socket.url()))
+    await openMessageTab(page, request, server.url)
+    await expect.poll(() => chatConnections(request, server.url)).toHaveLength(1)
+    await server.expire()
+    // The connection breaks; the retry finds a server that takes it and closes it with 1008.
+    await request.post(`${server.url}/__test__/chat/drop`, { data: { refuseMs: 0 } })
+    await expect(page.getByText('欢迎来到Orvanto商家端')).toBeVisible({ timeout: 10000 })
+    const afterSignIn = sockets.length
+    expect(afterSignIn).toBe(2)
+    // Retries would come 1000, 2000 and 4000 ms apart (the fault: one a second for ever).
+    await page.waitForTimeout(2500)
+    expect(sockets).toHaveLength(afterSignIn)
   })
 })

@@ -160,7 +160,10 @@ test.describe('the operator console', () => {
       await expect(screen.getByRole('textbox', { name: '输入消息' })).toHaveCount(0)
       await expect(screen.getByRole('button', { name: '接入会话' })).toHaveCount(0)
       await screen.getByRole('button', { name: '会话操作' }).click()
-      await expect(page.getByRole('button', { name: '关闭会话' })).toHaveCount(0)
+      // The sheet has drawn its entries: only "取消" is offered.
+      const sheet = page.locator('.van-action-sheet')
+      await expect(sheet.getByRole('button', { name: '取消' })).toBeVisible()
+      await expect(sheet.getByRole('button')).toHaveText(['取消'])
       const calls = await server.calls()
       expect(calls.filter((call) => call.startsWith('POST merchant/chat/'))).toEqual([])
       if (sessionId === '505') expect(await customerInbox(request, server.url, 505)).toEqual([])

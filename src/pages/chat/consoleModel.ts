@@ -3,19 +3,16 @@ import {
   SESSION_ACTIVE,
   SESSION_CLOSED,
   SESSION_PENDING,
-  readChatMessage,
   safePictureUrl,
   sameSession,
   sessionStatusText,
-  type ChatMessage,
   type ChatSession,
 } from '@/models/chat'
+import { HISTORY_LIMIT } from '@/models/chatHistory'
 import type { PageQuery } from '@/platform/pages'
 import { isRecord, textField } from '@/utils/fields'
 import { serverMessageOf } from '@/utils/request'
 import { decodeQueryValue } from '@/utils/query'
-
-export const HISTORY_LIMIT = 20
 
 /** The session as the console knows it. */
 export interface ConsoleSession {
@@ -103,56 +100,6 @@ export function formatMsgTime(createTime: string, now: dayjs.Dayjs = dayjs()): s
   if (!time.isValid()) return ''
   if (!time.startOf('day').isBefore(now.startOf('day'))) return time.format('HH:mm')
   return `${time.month() + 1}-${time.date()} ${time.format('HH:mm')}`
-}
-
-/** Where the history stands: what is shown, where the next older page starts, and whether one is left. */
-export interface HistoryState {
-  messages: ChatMessage[]
-  lastMsgId: ChatMessage['id'] | null
-  noMoreHistory: boolean
-}
-
-/** The messages of a history reply, newest first as the server sends them, without broken records. */
-export function readHistory(data: unknown): ChatMessage[] {
-  const list = isRecord(data) && Array.isArray(data.list) ? data.list : []
-  return list.map(readChatMessage).filter((message) => message !== null)
-}
-
-/** The first page replaces the list; a short page means there is nothing older. */
-export function firstPage(newestFirst: readonly ChatMessage[]): HistoryState {
-  const messages = [...newestFirst].reverse()
-  return {
-    messages,
-    lastMsgId: messages.length ? messages[0].id : null,
-    noMoreHistory: newestFirst.length < HISTORY_LIMIT,
-  }
-}
-
-/**
- * An older page goes in front of what is shown. A message the list holds already (it came live, or a
- * page was asked for twice) is not shown again.
- */
-export function olderPage(state: HistoryState, newestFirst: readonly ChatMessage[]): HistoryState {
-  const held = new Set(state.messages.map((message) => String(message.id)))
-  const older = [...newestFirst].reverse().filter((message) => !held.has(String(message.id)))
-  const messages = older.length ? [...older, ...state.messages] : state.messages
-  return {
-    messages,
-    lastMsgId: older.length ? messages[0].id : state.lastMsgId,
-    noMoreHistory: state.noMoreHistory || newestFirst.length < HISTORY_LIMIT,
-  }
-}
-
-/** The list after an acknowledgement: the first message with that number reads as read; null when none has it. */
-export function withAck(list: readonly ChatMessage[], msgNo: unknown): ChatMessage[] | null {
-  if ((typeof msgNo !== 'string' && typeof msgNo !== 'number') || msgNo === '') return null
-  const at = list.findIndex(
-    (message) => message.msgNo !== undefined && String(message.msgNo) === String(msgNo),
-  )
-  if (at < 0) return null
-  const next = [...list]
-  next[at] = { ...next[at], isRead: 1 }
-  return next
 }
 
 /** The receiving agent's id: the whole number the field starts with; null when it starts with none. */

@@ -1,5 +1,5 @@
 import './map.css'
-import { pageRuntime } from '../pages'
+import { tieLayerToScreen } from '../screenLayer'
 
 export interface MapOverlay {
   root: HTMLElement
@@ -38,33 +38,15 @@ export function openMapOverlay(label: string, onClose?: () => void): MapOverlay 
   document.body.appendChild(root)
 
   let closed = false
-  const detach: (() => void)[] = []
+  let untie = () => undefined as void
   const close = () => {
     if (closed) return
     closed = true
-    detach.forEach((off) => off())
+    untie()
     root.remove()
     onClose?.()
   }
   closeButton.addEventListener('click', close)
-
-  const page = safeTopPage()
-  if (page) {
-    detach.push(
-      page.on('backPress', () => {
-        close()
-        return true
-      }),
-      page.on('unload', close),
-    )
-  }
+  untie = tieLayerToScreen(close)
   return { root, canvas, card, close }
-}
-
-function safeTopPage() {
-  try {
-    return pageRuntime().top()
-  } catch {
-    return undefined
-  }
 }

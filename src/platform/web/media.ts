@@ -1,4 +1,5 @@
 import { PlatformError } from '../errors'
+import { tieLayerToScreen } from '../screenLayer'
 import type { MediaFacility, MediaSource, PickedFile } from '../types'
 
 // Pictures larger than this on their long side, or than this many bytes, are redrawn smaller.
@@ -6,6 +7,8 @@ const COMPRESS_LONG_SIDE = 1920
 const COMPRESS_ABOVE_BYTES = 1024 * 1024
 const COMPRESS_QUALITY = 0.8
 const THUMBNAIL_WAIT_MS = 3000
+
+let untiePreview = () => undefined as void
 
 /**
  * Opens the browser's file chooser. With the camera as the only source the capture hint asks a
@@ -154,7 +157,18 @@ export const webMedia: MediaFacility = {
     if (!urls.length) return
     const index = typeof current === 'number' ? current : Math.max(0, current ? urls.indexOf(current) : 0)
     void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
-      ([{ showImagePreview }]) => showImagePreview({ images: urls, startPosition: index, closeable: true }),
+      ([{ showImagePreview }]) => {
+        // The back button closes the preview, not the screen under it. One preview shows at a time: a
+        // new one takes the place of one still open, and only the new one is tied to the screen.
+        untiePreview()
+        const untie = (untiePreview = tieLayerToScreen(() => preview?.close()))
+        const preview = showImagePreview({
+          images: urls,
+          startPosition: index,
+          closeable: true,
+          onClose: () => untie(),
+        })
+      },
     )
   },
 }

@@ -43,6 +43,7 @@ const ENDPOINTS: Row[] = [
   // The endpoints agreed with the server, as the local server serves them.
   ['getOrderList', 'GET', 'employee/order/list', query()],
   ['getOrderDetail', 'GET', 'employee/order/detail/', id()],
+  ['getOrderNumber', 'GET', 'employee/order/number/', id()],
   ['orderRemark', 'POST', 'employee/order/remark', body()],
   ['orderSend', 'POST', 'employee/order/send', body()],
   [

@@ -49,3 +49,38 @@ describe('picking pictures in a browser', () => {
     })
   })
 })
+
+describe('the full-screen picture preview', () => {
+  async function previewOnScreen(urls: string[]) {
+    const { testRuntime, settle } = await import('../support/runtime')
+    const runtime = testRuntime()
+    await runtime.reLaunch('/pages/index/index')
+    await runtime.navigateTo('/pages/message/chat?sessionId=57')
+    await settle()
+    webMedia.previewImage({ urls, current: 0 })
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull())
+    return { runtime, settle }
+  }
+  const shown = () => {
+    const preview = document.querySelector<HTMLElement>('.van-image-preview')
+    return preview !== null && preview.style.display !== 'none'
+  }
+
+  it('closes on the back button and keeps the screen under it; the next back leaves the screen', async () => {
+    const { runtime, settle } = await previewOnScreen(['/a.png'])
+    expect(runtime.backPressKept('backbutton')).toBe(true)
+    await settle()
+    await vi.waitFor(() => expect(shown()).toBe(false))
+    expect(runtime.top()?.route).toBe('pages/message/chat')
+    expect(runtime.backPressKept('backbutton')).toBe(false)
+  })
+
+  it('keeps only the newest of two previews tied to the screen', async () => {
+    const { runtime, settle } = await previewOnScreen(['/a.png'])
+    webMedia.previewImage({ urls: ['/b.png'], current: 0 })
+    await settle()
+    expect(runtime.backPressKept('backbutton')).toBe(true)
+    await settle()
+    expect(runtime.backPressKept('backbutton')).toBe(false)
+  })
+})

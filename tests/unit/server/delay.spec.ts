@@ -12,7 +12,7 @@ afterEach(async () => {
   await app.close()
 })
 
-const delay = (payload: unknown) => app.inject({ method: 'POST', url: '/__test__/delay', payload })
+const delay = (payload: Record<string, unknown>) => app.inject({ method: 'POST', url: '/__test__/delay', payload })
 
 async function replyTime(path: string): Promise<number> {
   const started = Date.now()

@@ -97,6 +97,18 @@ describe('the order details', () => {
   })
 })
 
+describe('the order number of an order id', () => {
+  it.each([
+    ['9', { code: 200, data: { orderNo: 'OV202605200009' } }],
+    ['25', { code: 404 }],
+    ['999', { code: 404 }],
+    ['1e1', { code: 400 }],
+    ['99999999999999999999', { code: 400 }],
+  ])('id %s answers %j', async (id, reply) => {
+    expect(await call('GET', `employee/order/number/${id}`)).toMatchObject(reply)
+  })
+})
+
 describe('shipping', () => {
   const request = async (orderNo: string, fields: Record<string, unknown>) => {
     const lines = (await detail(orderNo)).orderDetailList

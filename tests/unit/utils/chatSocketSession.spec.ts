@@ -72,3 +72,42 @@ describe('the chat socket ends with the session', () => {
     expect(fake.last()!.sent).toEqual([])
   })
 })
+
+describe('a connection the server closes with 1008', () => {
+  const topRoute = (runtime: ReturnType<typeof testRuntime>) => runtime.top()?.route
+
+  it('ends the session it was opened with, opens sign-in and reconnects no more', async () => {
+    const runtime = testRuntime()
+    await runtime.reLaunch('/pages/message/message')
+    chatSocket.endSession()
+    chatSocket.connect()
+    const connection = fake.last()!
+    connection.open()
+    connection.close(1008, 'invalid token')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(useStore().app.token).toBe(false)
+    expect(topRoute(runtime)).toBe('pages/login/login')
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(fake.last()).toBe(connection)
+  })
+
+  it.each([
+    ['a session replaced since the connection opened', () => useStore().LOGIN({ token: 'second-user' })],
+    ['nobody signed in when it opened', () => undefined],
+  ])('leaves the session alone for %s, and does not retry', async (what, meanwhile) => {
+    const runtime = testRuntime()
+    await runtime.reLaunch('/pages/message/message')
+    chatSocket.endSession()
+    if (what.startsWith('nobody')) useStore().LOGOUT()
+    chatSocket.connect()
+    const connection = fake.last()!
+    connection.open()
+    meanwhile()
+    const tokenBefore = useStore().app.token
+    connection.close(1008)
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(useStore().app.token).toBe(tokenBefore)
+    expect(topRoute(runtime)).toBe('pages/message/message')
+    expect(fake.last()).toBe(connection)
+  })
+})

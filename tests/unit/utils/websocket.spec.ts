@@ -160,108 +160,6 @@ describe('the frames the app sends', () => {
   })
 })
 
-describe('the keep-alive', () => {
-  it('sends "ping" every 30000 ms while connected and stops at the close', async () => {
-    const connection = await opened()
-    await vi.advanceTimersByTimeAsync(29999)
-    expect(connection.types()).toEqual([])
-    await vi.advanceTimersByTimeAsync(1)
-    await vi.advanceTimersByTimeAsync(30000)
-    expect(connection.frames()).toEqual([
-      { type: 'ping', data: null },
-      { type: 'ping', data: null },
-    ])
-    connection.close()
-    await vi.advanceTimersByTimeAsync(90000)
-    expect(connection.types()).toEqual(['ping', 'ping'])
-    // Not even queued while disconnected.
-    expect(socket.pendingMessages.filter((frame) => frame.type === 'ping')).toEqual([])
-  })
-})
-
-describe('retries and the give-up', () => {
-  type Failure = 'close' | 'refuse' | 'throw'
-  const failNext = (how: Failure) => {
-    if (how === 'refuse') fake.refuseNext()
-    if (how === 'throw') fake.throwNext()
-  }
-  const attempt = async (how: Failure) => {
-    await flush()
-    if (how === 'close') fake.last()!.close()
-    await flush()
-  }
-
-  it.each<Failure>(['close', 'refuse', 'throw'])(
-    'a server down for good (%s): retries after 1000, 2000 and 4000 ms, then gives up until the next connect',
-    async (how) => {
-      const tries = () =>
-        vi.mocked(console.log).mock.calls.filter((args) => args[0] === '[ChatWS] 正在连接:').length
-      failNext(how)
-      socket.connect()
-      await attempt(how)
-      for (const wait of [1000, 2000, 4000]) {
-        expect(logLines('log')).toContain(
-          `[ChatWS] ${wait}ms 后尝试第 ${Math.log2(wait / 1000) + 1} 次重连...`,
-        )
-        const before = tries()
-        failNext(how)
-        await vi.advanceTimersByTimeAsync(wait - 1)
-        expect(tries()).toBe(before)
-        await vi.advanceTimersByTimeAsync(1)
-        expect(tries()).toBe(before + 1)
-        await attempt(how)
-      }
-      expect(logLines('warn')).toContain('[ChatWS] 达到最大重连次数，停止重连')
-      await vi.advanceTimersByTimeAsync(60000)
-      expect(tries()).toBe(4)
-      expect(socket.socket).toBeNull()
-
-      // The next screen that connects tries again, once: the count stays until an open.
-      failNext(how)
-      socket.connect()
-      expect(tries()).toBe(5)
-      await attempt(how)
-      await vi.advanceTimersByTimeAsync(60000)
-      expect(tries()).toBe(5)
-
-      // When that one opens, a later loss gets three retries again.
-      socket.connect()
-      fake.last()!.open()
-      expect(socket.getStatus()).toEqual({ isConnected: true, reconnectAttempts: 0 })
-      fake.last()!.close()
-      await vi.advanceTimersByTimeAsync(1000 + 2000 + 4000)
-      expect(tries()).toBe(6 + 1)
-    },
-  )
-
-  it('gives a connection lost after an open three new retries', async () => {
-    socket.connect()
-    fake.last()!.close()
-    await vi.advanceTimersByTimeAsync(1000)
-    fake.last()!.close()
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(socket.reconnectAttempts).toBe(2)
-    fake.last()!.open()
-    expect(socket.reconnectAttempts).toBe(0)
-    for (const wait of [1000, 2000, 4000]) {
-      fake.last()!.close()
-      await vi.advanceTimersByTimeAsync(wait)
-    }
-    expect(fake.connections).toHaveLength(3 + 3)
-  })
-
-  it('raises "closed" before the retry is planned, and retries once for an error followed by its close', async () => {
-    const connection = await opened()
-    const order: string[] = []
-    socket.on('closed', () => order.push(`closed after ${socket.reconnectAttempts} retries planned`))
-    connection.fail()
-    expect(socket.isConnected).toBe(false)
-    connection.close()
-    expect(order).toEqual(['closed after 0 retries planned'])
-    expect(socket.reconnectAttempts).toBe(1)
-  })
-})
-
 describe('frames from the server', () => {
   const message = (sessionId: unknown) => ({
     id: 9,
@@ -441,7 +339,6 @@ describe('the end of a session', () => {
     await flush()
     expect(second.closedByApp).not.toBeNull()
     expect(socket.getStatus()).toEqual({ isConnected: false, reconnectAttempts: 0 })
-    expect(socket.maxReconnectAttempts).toBe(3)
     expect(socket.pendingMessages).toEqual([])
 
     // The old connection's late callbacks change nothing.

@@ -103,9 +103,12 @@ describe('opening the console', () => {
     expect(host.find('.chat-console__tag').text()).toBe('待接入')
     expect(host.find('.chat-console__state').text()).toBe('没有更多消息了')
     expect(socket.connections).toHaveLength(1)
-    expect(Object.values(chatSocket.eventHandlers).map((handlers) => handlers.length)).toEqual([
-      0, 0, 1, 1, 0, 1, 1,
-    ])
+    expect(Object.entries(chatSocket.eventHandlers).filter(([, handlers]) => handlers.length)).toEqual(
+      ['chat', 'chat_ack', 'chat_rejected', 'session_close', 'typing'].map((event) => [
+        event,
+        [expect.any(Function)],
+      ]),
+    )
   })
 
   it.each([
@@ -452,5 +455,41 @@ describe('closing and transferring', () => {
     await settle()
     expect(toastText(host)).toBe('目标客服不存在')
     expect(document.body.querySelector('input[aria-label="目标客服ID"]')).not.toBeNull()
+  })
+})
+
+describe('an order card in the console', () => {
+  const card = (orderId: unknown) =>
+    message(3, { msgType: 4, content: '鸡蛋', extra: JSON.stringify({ orderId, name: '鸡蛋' }) })
+
+  it.each([
+    [9, ['GET employee/order/number/9'], '/pages/order/details?orderNo=OV9'],
+    ['9.5', [], '/pages/chat/chat?sessionId=57&from=list'],
+  ])('reads "[消息]" and, for order id %j, opens %j', async (orderId, lookups, top) => {
+    const { http, host, runtime } = await openConsole({
+      routes: {
+        [HISTORY]: ok({ list: [card(orderId)] }),
+        'GET employee/order/number/9': ok({ orderNo: 'OV9' }),
+      },
+    })
+    expect(bubbles(host)).toEqual(['[消息]'])
+    const order = host.find('button[aria-label="查看订单"]')
+    await (order.exists() ? order : host.find('.chat-console-message__bubble')).trigger('click')
+    await settle()
+    expect(http.paths().filter((p) => p.includes('order/number'))).toEqual(lookups)
+    expect(runtime.top()?.fullPath).toBe(top)
+  })
+})
+
+describe('a message the console sent and the server refused', () => {
+  it('stays in the list marked 未发送 with its text, and the reason shows', async () => {
+    const { host } = await openConsole({ status: 2, query: '?sessionId=57' })
+    await type(host, '您好')
+    socket.last()!.receive({ type: 'chat_rejected', data: { sessionId: 57, reason: '会话已结束' } })
+    await afterFrame()
+    const own = host.findAll('.chat-console-message.is-own').at(-1)!
+    expect(own.text()).toContain('您好')
+    expect(own.find('.chat-not-sent').text()).toContain('未发送')
+    expect(toastText(host)).toBe('会话已结束')
   })
 })

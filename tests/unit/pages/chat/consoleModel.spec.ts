@@ -4,24 +4,15 @@ import type { ChatSession } from '@/models/chat'
 import {
   consoleTitle,
   consoleView,
-  firstPage,
   formatMsgTime,
   lookUpSession,
   newSession,
-  olderPage,
   readConsoleQuery,
   readQuickReplies,
   readUploadedPicture,
   refusalText,
   transferTarget,
-  withAck,
 } from '@/pages/chat/consoleModel'
-import { chatMessage } from '../../support/chatMessages'
-
-const message = chatMessage
-
-/** A history reply's list: the newest `count` messages below `below`, newest first. */
-const page = (below: number, count: number) => Array.from({ length: count }, (_, i) => message(below - 1 - i))
 
 describe('what the console offers in each state of its session', () => {
   it.each([
@@ -75,46 +66,6 @@ describe('a message’s time', () => {
     ['2026-05-19 23:59:00', '5-19 23:59'],
     ['2026-03-07 09:05:00', '3-7 09:05'],
   ])('"%s" reads "%s"', (time, text) => expect(formatMsgTime(time, now)).toBe(text))
-})
-
-describe('the history', () => {
-  it('keeps a first page of 20 open for older ones and starts the next page at its oldest message', () => {
-    const state = firstPage(page(100, 20))
-    expect(state.messages.map((m) => m.id)).toEqual(Array.from({ length: 20 }, (_, i) => 80 + i))
-    expect(state).toMatchObject({ lastMsgId: 80, noMoreHistory: false })
-
-    const next = olderPage(state, page(80, 7))
-    expect(next.messages.map((m) => m.id).slice(0, 8)).toEqual([73, 74, 75, 76, 77, 78, 79, 80])
-    expect(next).toMatchObject({ lastMsgId: 73, noMoreHistory: true })
-  })
-
-  it('ends at once with an empty first page', () => {
-    expect(firstPage([])).toEqual({ messages: [], lastMsgId: null, noMoreHistory: true })
-  })
-
-  it('does not show a message twice when a page brings what the list holds already', () => {
-    // After a failed first load the first scroll asks for the newest page, which holds what came live.
-    const held = { messages: [message(99)], lastMsgId: null, noMoreHistory: false }
-    const next = olderPage(held, page(100, 20))
-    expect(next.messages.map((m) => m.id)).toEqual([...Array.from({ length: 19 }, (_, i) => 80 + i), 99])
-    expect(next.lastMsgId).toBe(80)
-  })
-})
-
-describe('an acknowledgement', () => {
-  const list = [message(1, { msgNo: 'M1', senderType: 2 }), message(2, { msgNo: 7 }), message('temp_1')]
-
-  it.each([
-    ['the number of a message', 'M1', 0],
-    ['a number sent as a number', 7, 1],
-    ['a number sent as text', '7', 1],
-  ])('marks the message named by %s as read', (_what, msgNo, at) => {
-    expect(withAck(list, msgNo)?.[at].isRead).toBe(1)
-  })
-
-  it.each([['M9'], [''], [null], [{ msgNo: 'M1' }]])('changes nothing for %j', (msgNo) => {
-    expect(withAck(list, msgNo)).toBeNull()
-  })
 })
 
 describe('the transfer’s target', () => {

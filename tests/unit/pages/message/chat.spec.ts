@@ -332,3 +332,65 @@ describe('the input bar', () => {
     expect(bar.find('textarea').element.value).toBe('')
   })
 })
+
+describe('an order card in the chat', () => {
+  const NUMBER = 'GET employee/order/number/9'
+  const card = (orderId: unknown) =>
+    message(3, 1, '鸡蛋', {
+      msgType: 4,
+      extra: JSON.stringify({
+        orderId,
+        name: '鸡蛋',
+        image: '',
+        price: '39.90',
+        spec: '',
+        statusText: '待发货',
+      }),
+    })
+
+  it('opens the order’s details by the number the server gives for its id, once for a double tap', async () => {
+    const { http, host, runtime } = await openChat('?sessionId=57', ok({ list: [card(9)] }))
+    let answer: (value: unknown) => void = () => undefined
+    http.on(NUMBER, () => new Promise((resolve) => (answer = resolve)))
+    await host.find('.chat-order').trigger('click')
+    await host.find('.chat-order').trigger('click')
+    answer(ok({ orderNo: 'OV9' }))
+    await settle()
+    expect(http.paths().filter((p) => p === NUMBER)).toHaveLength(1)
+    expect(runtime.top()?.fullPath).toBe('/pages/order/details?orderNo=OV9')
+  })
+
+  it.each([[''], ['abc'], ['1e2'], ['99999999999999999999']])(
+    'opens nothing for a card whose order id reads %j',
+    async (orderId) => {
+      const { http, host, runtime } = await openChat('?sessionId=57', ok({ list: [card(orderId)] }))
+      await host.find('.chat-order').trigger('click')
+      await settle()
+      expect(http.paths().filter((p) => p.includes('order/number'))).toEqual([])
+      expect(runtime.top()?.route).toBe('pages/message/chat')
+    },
+  )
+
+  it('opens nothing when the number comes after the screen closed', async () => {
+    const { http, host, runtime } = await openChat('?sessionId=57', ok({ list: [card(9)] }))
+    let answer: (value: unknown) => void = () => undefined
+    http.on(NUMBER, () => new Promise((resolve) => (answer = resolve)))
+    await host.find('.chat-order').trigger('click')
+    await runtime.reLaunch('/pages/message/message')
+    answer(ok({ orderNo: 'OV9' }))
+    await settle()
+    expect(runtime.top()?.route).toBe('pages/message/message')
+  })
+})
+
+describe('a message the server refused', () => {
+  it('stays in the list marked 未发送 with its text', async () => {
+    const { host } = await openChat()
+    socket.last()!.open()
+    await type(host, '还在吗')
+    socket.last()!.receive({ type: 'chat_rejected', data: { sessionId: 57, reason: '会话已结束' } })
+    await afterFrame()
+    expect(texts(host)).toEqual(['还在吗'])
+    expect(rows(host)[0].find('.chat-not-sent').text()).toContain('未发送')
+  })
+})

@@ -1,0 +1,46 @@
+import { getOrderNumber } from '@/api/employee'
+import { onUnload } from '@/platform/pages'
+import { isRecord, textField } from '@/utils/fields'
+import { openPage } from '@/utils/openPage'
+import { encodeQueryValue } from '@/utils/query'
+import { messageText } from '@/utils/request'
+import { $toast } from '@/utils/toast'
+import { useBusy } from './useBusy'
+
+const ORDER_DETAILS = '/pages/order/details'
+const LOOKUP_FAILED = '获取订单信息失败'
+
+/** An order id as a card carries it: plain digits within what a number holds exactly, else null. */
+export function cardOrderId(orderId: string): string | null {
+  return /^\d+$/.test(orderId) && Number.isSafeInteger(Number(orderId)) ? orderId : null
+}
+
+/**
+ * A tap on a chat's order card opens the order's details. The card names the order by its id and the
+ * details screen finds an order by its number, so the number is asked for first; one lookup at a time,
+ * and a reply that lands after the screen closed opens nothing. A card without a readable id opens nothing.
+ */
+export function useOrderCardOpening() {
+  const lookup = useBusy()
+  let closed = false
+  onUnload(() => (closed = true))
+
+  function openOrder(orderId: string) {
+    const id = cardOrderId(orderId)
+    if (id === null) return
+    void lookup.run(async () => {
+      try {
+        const { data } = await getOrderNumber(id)
+        const orderNo = isRecord(data) ? textField(data.orderNo) : ''
+        if (closed) return
+        if (orderNo) openPage(`${ORDER_DETAILS}?orderNo=${encodeQueryValue(orderNo)}`)
+        else $toast.error(LOOKUP_FAILED)
+      } catch (error) {
+        console.error('获取订单信息失败', error)
+        if (!closed) $toast.error(messageText(error, LOOKUP_FAILED))
+      }
+    })
+  }
+
+  return { openOrder }
+}
