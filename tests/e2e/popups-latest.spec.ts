@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { addDeliveryPhoto, chooseTab, openOrderList, orderCard } from './helpers/orders'
+import { addDeliveryPhoto, openOrderTab, orderCard } from './helpers/orders'
 import { MERCHANT, startSignedIn } from './helpers/session'
 import { openHomeTool, settingRow, topScreen } from './helpers/store'
 
@@ -11,9 +11,7 @@ test.describe('a popup answers once', () => {
     request,
     server,
   }) => {
-    await startSignedIn(page, request, server.url, MERCHANT)
-    const list = await openOrderList(page)
-    await chooseTab(list, '待收货')
+    const list = await openOrderTab(page, request, server.url, '待收货')
     await orderCard(list, 'OV202605200027').getByRole('button', { name: '已送达' }).click()
     await addDeliveryPhoto(page, list, request, server.url)
     await expect(list.locator('.delivered-popup__thumb img')).toHaveAttribute('src', /\/uploads\//)

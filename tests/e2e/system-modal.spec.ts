@@ -1,6 +1,5 @@
 import { test, expect } from './fixtures'
-import { chooseTab, openOrderList, orderCard } from './helpers/orders'
-import { MERCHANT, startSignedIn } from './helpers/session'
+import { openOrderTab, orderCard } from './helpers/orders'
 
 test.describe('the system modal', () => {
   test('shows its title and its line to type in, and a cancel changes nothing', async ({
@@ -8,9 +7,7 @@ test.describe('the system modal', () => {
     request,
     server,
   }) => {
-    await startSignedIn(page, request, server.url, MERCHANT)
-    const list = await openOrderList(page)
-    await chooseTab(list, '待收货')
+    const list = await openOrderTab(page, request, server.url, '待收货')
     await orderCard(list, 'OV202605200014').getByRole('button', { name: '手动核销' }).click()
 
     const modal = page.locator('.van-dialog')
