@@ -1,5 +1,6 @@
 import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { onUnload } from '@/platform/pages'
+import { usePage } from './usePage'
 
 /** Seconds before another SMS code may be requested. */
 export const SMS_COUNT_DOWN_SECONDS = 60
@@ -13,11 +14,12 @@ const TICK_MS = 1000
 export function useCountDown(seconds = SMS_COUNT_DOWN_SECONDS) {
   const secondsLeft = ref(0)
   const running = computed(() => secondsLeft.value > 0)
-  let timer: ReturnType<typeof setInterval> | null = null
+  const page = usePage()
+  let cancel: (() => void) | null = null
 
   function clearTimer(): void {
-    if (timer !== null) clearInterval(timer)
-    timer = null
+    cancel?.()
+    cancel = null
   }
 
   function stop(): void {
@@ -28,10 +30,10 @@ export function useCountDown(seconds = SMS_COUNT_DOWN_SECONDS) {
   function start(): void {
     clearTimer()
     secondsLeft.value = seconds
-    timer = setInterval(() => {
+    cancel = page.every(TICK_MS, () => {
       secondsLeft.value -= 1
       if (secondsLeft.value <= 0) stop()
-    }, TICK_MS)
+    })
   }
 
   onUnload(stop)

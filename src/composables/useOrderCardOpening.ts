@@ -1,11 +1,9 @@
 import { getOrderNumber } from '@/api/employee'
-import { onUnload } from '@/platform/pages'
 import { isRecord, textField } from '@/utils/fields'
-import { openPage } from '@/utils/openPage'
 import { encodeQueryValue } from '@/utils/query'
 import { messageText } from '@/utils/request'
-import { $toast } from '@/utils/toast'
 import { useBusy } from './useBusy'
+import { usePage } from './usePage'
 
 const ORDER_DETAILS = '/pages/order/details'
 const LOOKUP_FAILED = '获取订单信息失败'
@@ -21,9 +19,8 @@ export function cardOrderId(orderId: string): string | null {
  * and a reply that lands after the screen closed opens nothing. A card without a readable id opens nothing.
  */
 export function useOrderCardOpening() {
+  const page = usePage()
   const lookup = useBusy()
-  let closed = false
-  onUnload(() => (closed = true))
 
   function openOrder(orderId: string) {
     const id = cardOrderId(orderId)
@@ -32,12 +29,11 @@ export function useOrderCardOpening() {
       try {
         const { data } = await getOrderNumber(id)
         const orderNo = isRecord(data) ? textField(data.orderNo) : ''
-        if (closed) return
-        if (orderNo) openPage(`${ORDER_DETAILS}?orderNo=${encodeQueryValue(orderNo)}`)
-        else $toast.error(LOOKUP_FAILED)
+        if (orderNo) page.open(`${ORDER_DETAILS}?orderNo=${encodeQueryValue(orderNo)}`)
+        else page.toast.error(LOOKUP_FAILED)
       } catch (error) {
         console.error('获取订单信息失败', error)
-        if (!closed) $toast.error(messageText(error, LOOKUP_FAILED))
+        page.toast.error(messageText(error, LOOKUP_FAILED))
       }
     })
   }

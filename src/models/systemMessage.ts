@@ -1,5 +1,5 @@
 import { setClipboardData } from '@/platform/clipboard'
-import { openAppLink } from '@/utils/appLink'
+import { openAppLink, type AppNavigator } from '@/utils/appLink'
 import { isRecord, textField, truthField, wholeField } from '@/utils/fields'
 import { parseServerTime } from '@/utils/serverTime'
 import { $toast } from '@/utils/toast'
@@ -91,10 +91,13 @@ export type LinkOutcome = 'opened' | 'copied' | 'nothing'
  * Follows an announcement's link: a page path opens that screen of the app (a tab by switching to
  * it) and nothing else ever opens; a link to copy goes on the clipboard and is never opened.
  */
-export async function followSystemMessageLink(message: SystemMessage): Promise<LinkOutcome> {
+export async function followSystemMessageLink(
+  message: SystemMessage,
+  by?: AppNavigator,
+): Promise<LinkOutcome> {
   if (!message.linkUrl) return 'nothing'
   if (message.linkType === LINK_PAGE) {
-    return (await openAppLink(message.linkUrl)) === 'opened' ? 'opened' : 'nothing'
+    return (await openAppLink(message.linkUrl, by)) === 'opened' ? 'opened' : 'nothing'
   }
   if (message.linkType === LINK_COPY) {
     try {

@@ -6,6 +6,17 @@ export type AppLinkTarget =
 
 export type AppLinkResult = 'opened' | 'outside' | 'unknown' | 'failed'
 
+/** Who opens the screen: the screen the link was tapped on (its page handle), else the app itself. */
+export interface AppNavigator {
+  navigateTo(url: string): Promise<void>
+  switchTab(url: string): Promise<void>
+}
+
+const appNavigator: AppNavigator = {
+  navigateTo: (url) => navigateTo({ url }),
+  switchTab: (url) => switchTab({ url }),
+}
+
 // A scheme ("https:", "javascript:", "tel:") or a protocol-relative "//host" leaves the app.
 const OUTSIDE = /^([a-z][a-z0-9+.-]*:|\/\/)/i
 
@@ -22,15 +33,15 @@ export function resolveAppLink(link: string): AppLinkTarget {
  * Opens a link that came from the server, only ever as a screen of the page table through the page
  * runtime (a tab by switching to it). Anything else opens nothing; the caller decides what to show.
  */
-export async function openAppLink(link: string): Promise<AppLinkResult> {
+export async function openAppLink(link: string, by: AppNavigator = appNavigator): Promise<AppLinkResult> {
   const target = resolveAppLink(link)
   if (target.kind !== 'route') {
     console.warn('不是应用内页面，未打开:', link)
     return target.kind
   }
   try {
-    if (target.tab) await switchTab({ url: '/' + target.route })
-    else await navigateTo({ url: target.url })
+    if (target.tab) await by.switchTab('/' + target.route)
+    else await by.navigateTo(target.url)
     return 'opened'
   } catch (error) {
     console.warn('打开页面失败:', link, error)

@@ -13,13 +13,3 @@ export function exposedMember(page: PageInstance | null, name: string): unknown 
   const exposed = page?.exposed.value
   return exposed ? Reflect.get(exposed, name) : undefined
 }
-
-/**
- * Whether `page` is still the screen on top: a navigation that waits (a success toast shown first)
- * must not act on whatever screen the user has gone to meanwhile.
- */
-export function isOnTop(page: PageInstance | null): boolean {
-  if (!page || page.unloaded) return false
-  const stack = getCurrentPages()
-  return stack[stack.length - 1] === page
-}

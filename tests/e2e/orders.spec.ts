@@ -5,11 +5,12 @@ import {
   addDeliveryPhoto,
   addOrdersLike,
   changeOrder,
+  chooseCourier,
   chooseTab,
   openOrderList,
+  openShipping,
   ORDER_DETAILS,
   ORDER_LIST,
-  ORDER_SEND,
   orderCard,
   serveTilesLocally,
   topScreen,
@@ -96,17 +97,11 @@ test.describe('shipping and delivery', () => {
   }) => {
     await startSignedIn(page, request, server.url, MERCHANT)
     const list = await openOrderList(page)
-    await chooseTab(list, '待取货')
-    await orderCard(list, 'OV202605200007').getByRole('button', { name: '发货' }).click()
-
-    const send = screen(page, ORDER_SEND)
-    await expect(send.getByText('订单编号：OV202605200007')).toBeVisible()
+    const send = await openShipping(list, 'OV202605200007')
     await expect(send.getByText('商家送货')).toBeVisible()
     await expect(send.locator('[name="carrierPhone"]')).toHaveValue('13600000001')
 
-    await send.getByRole('button', { name: '商家送货' }).click()
-    await send.locator('.van-picker-column__item', { hasText: '快递配送' }).click()
-    await send.locator('.van-picker__confirm').click()
+    await chooseCourier(send)
     await expect(send.getByText('快递公司：')).toBeVisible()
     await send.getByRole('button', { name: '确认发货' }).click()
     await expect(send.getByText('请输入快递单号')).toBeVisible()

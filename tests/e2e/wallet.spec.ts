@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { openWallet, screen, setWalletAccount } from './helpers/wallet'
+import { fillNewCard, openWallet, screen, setWalletAccount } from './helpers/wallet'
 
 test.describe('the wallet', () => {
   test('adds a bank card and makes it the default', async ({ page, request, server }) => {
@@ -12,14 +12,7 @@ test.describe('the wallet', () => {
     await list.getByRole('button', { name: '添加银行卡' }).click()
     const form = screen(page, 'pages/wallet/bank_card/add_bank')
     await expect(form.locator('.add-bank__tip')).toHaveText('请绑定Orvanto示范店本人银行卡号')
-    await form.getByRole('button', { name: /选择银行/ }).click()
-    await form.getByPlaceholder('搜索银行').fill('  GONGHANG ')
-    await expect(form.locator('.add-bank-picker__item')).toHaveText(['中国工商银行'])
-    await form.locator('.add-bank-picker__item').click()
-    await form.getByRole('button', { name: '确定' }).click()
-    await form.getByPlaceholder('请输入银行卡号').fill('62220200000012')
-    await form.getByPlaceholder('请输入持卡人姓名').fill('李四')
-    await form.getByPlaceholder('请输入预留手机号').fill('13912345678')
+    await fillNewCard(form, '62220200000012')
     await form.getByRole('button', { name: '提交卡号' }).click()
     await expect(form.locator('.toast-text')).toHaveText('请输入正确的银行卡号')
     expect(await server.calls()).not.toContain('POST merchant/front/bank/add')

@@ -1,16 +1,17 @@
 import * as EmployeeApi from '@/api/employee'
-import { $toast } from '@/utils/toast'
+import type { PageHandle } from '@/composables/usePage'
 import { replyMessage } from './orderListModel'
 
 export type RemarkOutcome = 'saved' | 'refused' | 'failed'
 
 /**
- * Saves the merchant's remark of an order and tells the user how it went. A reply whose data is
- * false was refused; a failed call is logged.
+ * Saves the merchant's remark of an order and tells the user how it went, through the toasts of the
+ * screen it was asked on. A reply whose data is false was refused; a failed call is logged.
  */
 export async function saveRemark(
   orderNo: string,
   remark: string,
+  $toast: PageHandle['toast'],
 ): Promise<{ outcome: RemarkOutcome; error?: unknown }> {
   try {
     const reply = await EmployeeApi.orderRemark({ orderNo, remark })

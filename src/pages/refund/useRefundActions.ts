@@ -2,10 +2,10 @@ import type { Ref } from 'vue'
 import * as EmployeeApi from '@/api/employee'
 import type InputPopup from '@/components/InputPopup.vue'
 import { useBusy } from '@/composables/useBusy'
+import { usePage } from '@/composables/usePage'
 import type { RefundAction } from '@/models/refund'
 import { makePhoneCall } from '@/platform/dialler'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { $toast } from '@/utils/toast'
 
 type RejectKind = 'reject' | 'receivingReject'
 
@@ -25,6 +25,7 @@ export interface RefundActionsOptions {
  * taps until it has ended, so one tap never sends two requests.
  */
 export function useRefundActions(options: RefundActionsOptions) {
+  const { toast: $toast } = usePage()
   const { busy, run } = useBusy()
   let rejecting: { refundOrderNo: string; kind: RejectKind } | null = null
 

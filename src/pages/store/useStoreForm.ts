@@ -1,15 +1,15 @@
 import { computed, ref } from 'vue'
 import { getMerchantCategoryList, getStoreTypeList } from '@/api/merchant'
 import { useBusy } from '@/composables/useBusy'
+import { usePage } from '@/composables/usePage'
 import type { StoreCategory, StoreProfileForm } from '@/models/storeProfile'
 import { $off, $on } from '@/platform/events'
 import { hideLoading, showLoading, showModal } from '@/platform/feedback'
 import { chooseLocation as openLocationChooser } from '@/platform/map'
 import { chooseImage, previewImage } from '@/platform/media'
-import { navigateTo, onLoad, onShow, onUnload } from '@/platform/pages'
+import { onLoad, onShow, onUnload } from '@/platform/pages'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { messageText } from '@/utils/request'
-import { $toast } from '@/utils/toast'
 import {
   LOCATION_PERMISSION_TEXT,
   LOCATION_UNSUPPORTED_TEXT,
@@ -87,6 +87,8 @@ export function useStoreForm(
   upload: (filePath: string) => Promise<string>,
 ) {
   const variant = VARIANTS[kind]
+  const page = usePage()
+  const $toast = page.toast
   const storeTypeList = ref<StoreChoice[]>([])
   const merchantCategoryList = ref<StoreChoice[]>([])
   const selectedCategories = ref<StoreCategory[]>([])
@@ -143,9 +145,9 @@ export function useStoreForm(
   onUnload(() => $off(SELECTED_CATEGORIES, onHandedBack))
 
   function openCategoryPicker() {
-    navigateTo({ url: categoryPickerUrl(form.categoryIds) }).catch((error: unknown) =>
-      console.warn('打开经营类目失败:', error),
-    )
+    page
+      .navigateTo(categoryPickerUrl(form.categoryIds))
+      .catch((error: unknown) => console.warn('打开经营类目失败:', error))
   }
 
   function openWheel() {

@@ -1,12 +1,12 @@
 import { ref } from 'vue'
 import { useBusy } from '@/composables/useBusy'
+import { usePage } from '@/composables/usePage'
 import { PAIRED_PRINTER_KEY, readPairedPrinter, type PairedPrinter } from '@/models/printer'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { BluetoothDeviceReport } from '@/platform/types'
 import { bluetoothPrinterService, type BluetoothPrinterService } from '@/utils/printer/bluetooth'
 import { messageText } from '@/utils/request'
-import { $toast } from '@/utils/toast'
 
 /**
  * The printer screen's Bluetooth side: search, pair, unpair and the test ticket, through the one
@@ -16,6 +16,7 @@ export function useBluetoothPairing(
   storeName: () => string,
   service: BluetoothPrinterService = bluetoothPrinterService,
 ) {
+  const { toast: $toast } = usePage()
   const isSearching = ref(false)
   const connecting = ref(false)
   const deviceList = ref<BluetoothDeviceReport[]>([])

@@ -1,4 +1,5 @@
 import { markRaw, ref, shallowRef, type Component } from 'vue'
+import { PageTasks } from './tasks'
 import type { LifecycleName, PageDefinition, PageQuery } from './types'
 
 type Hook = (arg?: unknown) => unknown
@@ -24,6 +25,8 @@ export class PageInstance {
   readonly refreshing = ref(false)
   /** What the screen exposes (defineExpose), once mounted. */
   readonly exposed = shallowRef<Record<string, unknown> | null>(null)
+  /** The screen's timers and its leaving state; closed when the screen unloads. */
+  readonly tasks = new PageTasks()
   toast: PageToastTarget | null = null
   loaded = false
   unloaded = false

@@ -27,6 +27,8 @@ export class PageRuntime {
   readonly tabs = shallowReactive(new Map<string, PageInstance>())
   private readonly table: Map<string, PageDefinition>
   private chain: Promise<unknown> = Promise.resolve()
+  /** Screens whose own navigation is still running. */
+  private readonly navigatingFrom = new WeakSet<PageInstance>()
   private hosted = false
 
   constructor(config: PageRuntimeConfig) {
@@ -53,16 +55,16 @@ export class PageRuntime {
     return [...off, ...this.stack]
   }
 
-  navigateTo(url: string): Promise<void> {
-    return this.enqueue(async () => {
+  navigateTo(url: string, from?: PageInstance): Promise<void> {
+    return this.run(from, async () => {
       const page = await this.prepare('navigateTo', url)
       this.top()?.fire('hide')
       await this.open(page)
     })
   }
 
-  redirectTo(url: string): Promise<void> {
-    return this.enqueue(async () => {
+  redirectTo(url: string, from?: PageInstance): Promise<void> {
+    return this.run(from, async () => {
       const page = await this.prepare('redirectTo', url)
       const old = this.stack.pop()
       if (old) this.unload(old)
@@ -70,16 +72,16 @@ export class PageRuntime {
     })
   }
 
-  reLaunch(url: string): Promise<void> {
-    return this.enqueue(async () => {
+  reLaunch(url: string, from?: PageInstance): Promise<void> {
+    return this.run(from, async () => {
       const page = await this.prepare('reLaunch', url)
       this.closeAll()
       await this.open(page)
     })
   }
 
-  switchTab(url: string): Promise<void> {
-    return this.enqueue(async () => {
+  switchTab(url: string, from?: PageInstance): Promise<void> {
+    return this.run(from, async () => {
       const { route } = parsePageUrl(url)
       const alive = this.tabs.get(route)
       const page = alive ?? (await this.prepare('switchTab', url))
@@ -103,8 +105,8 @@ export class PageRuntime {
     })
   }
 
-  navigateBack(delta = 1): Promise<void> {
-    return this.enqueue(async () => {
+  navigateBack(delta = 1, from?: PageInstance): Promise<void> {
+    return this.run(from, async () => {
       if (this.stack.length <= 1)
         throw new PlatformError('navigateBack:fail cannot navigate back at first page')
       const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
@@ -142,6 +144,23 @@ export class PageRuntime {
 
   appHidden(): void {
     this.top()?.fire('hide')
+  }
+
+  /**
+   * A navigation asked for by the screen `from` is dropped while another one it asked for still runs
+   * (one tap, one screen), and when at its turn that screen is closed or no longer on top: a late reply
+   * of a screen never moves the screen the user is looking at. Without `from` (the app itself) it runs.
+   */
+  private run(from: PageInstance | undefined, operation: () => Promise<void>): Promise<void> {
+    if (!from) return this.enqueue(operation)
+    if (from.unloaded || this.navigatingFrom.has(from)) return Promise.resolve()
+    this.navigatingFrom.add(from)
+    const run = this.enqueue(async () => {
+      if (!from.unloaded && this.top() === from) await operation()
+    })
+    const done = () => this.navigatingFrom.delete(from)
+    run.then(done, done)
+    return run
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
@@ -190,6 +209,7 @@ export class PageRuntime {
   private unload(page: PageInstance): void {
     if (page.unloaded) return
     page.unloaded = true
+    page.tasks.close()
     page.fire('unload')
     if (page.definition.tab) this.tabs.delete(page.route)
   }

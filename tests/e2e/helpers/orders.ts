@@ -29,6 +29,22 @@ export async function openOrderTab(page: Page, request: APIRequestContext, serve
   return list
 }
 
+/** From the order list's tab "待取货", opens the shipping screen of an order. */
+export async function openShipping(list: ReturnType<typeof screen>, orderNo: string) {
+  await chooseTab(list, '待取货')
+  await orderCard(list, orderNo).getByRole('button', { name: '发货' }).click()
+  const send = screen(list.page(), ORDER_SEND)
+  await expect(send.getByText(`订单编号：${orderNo}`)).toBeVisible()
+  return send
+}
+
+/** On the shipping screen, switches the way of delivery to a courier company. */
+export async function chooseCourier(send: ReturnType<typeof screen>) {
+  await send.getByRole('button', { name: '商家送货' }).click()
+  await send.locator('.van-picker-column__item', { hasText: '快递配送' }).click()
+  await send.locator('.van-picker__confirm').click()
+}
+
 export function orderCard(list: ReturnType<typeof screen>, orderNo: string) {
   return list.locator('.order-card').filter({ hasText: `单号：${orderNo}` })
 }

@@ -16,6 +16,18 @@ export async function openWallet(page: Page, request: APIRequestContext, serverU
   return wallet
 }
 
+/** Fills the bank card form with a card of 中国工商银行 held by 李四, with the card number given. */
+export async function fillNewCard(form: ReturnType<typeof screen>, cardNumber: string) {
+  await form.getByRole('button', { name: /选择银行/ }).click()
+  await form.getByPlaceholder('搜索银行').fill('  GONGHANG ')
+  await expect(form.locator('.add-bank-picker__item')).toHaveText(['中国工商银行'])
+  await form.locator('.add-bank-picker__item').click()
+  await form.getByRole('button', { name: '确定' }).click()
+  await form.getByPlaceholder('请输入银行卡号').fill(cardNumber)
+  await form.getByPlaceholder('请输入持卡人姓名').fill('李四')
+  await form.getByPlaceholder('请输入预留手机号').fill('13912345678')
+}
+
 /** Changes the seeded shop's wallet figures or limits on the local server. */
 export async function setWalletAccount(
   request: APIRequestContext,

@@ -13,6 +13,16 @@ const Probe = defineComponent({
   },
 })
 
+/** The count-down's screen opened over the settings, headless but with its life cycle. */
+async function openOnScreen() {
+  const runtime = testRuntime({ 'pages/settings/delete_account': Probe })
+  mountHost(runtime)
+  await runtime.reLaunch('/pages/settings/settings')
+  await runtime.navigateTo('/pages/settings/delete_account')
+  await settle()
+  return runtime
+}
+
 describe('the SMS count-down', () => {
   it('counts from 60 to 0 once a second and then stops by itself', async () => {
     vi.useFakeTimers()
@@ -50,16 +60,22 @@ describe('the SMS count-down', () => {
 
   it('stops when its screen is closed', async () => {
     vi.useFakeTimers()
-    const runtime = testRuntime({ 'pages/settings/delete_account': Probe })
-    mountHost(runtime)
-    await runtime.reLaunch('/pages/settings/settings')
-    await runtime.navigateTo('/pages/settings/delete_account')
-    await settle()
+    const runtime = await openOnScreen()
     countDown.start()
     const timers = vi.getTimerCount()
     const closed = countDown
     await runtime.navigateBack()
     expect(closed.running.value).toBe(false)
     expect(vi.getTimerCount()).toBe(timers - 1)
+  })
+
+  it('arms nothing when started after its screen closed (a late "code sent" reply)', async () => {
+    vi.useFakeTimers()
+    const runtime = await openOnScreen()
+    const closed = countDown
+    await runtime.navigateBack()
+    const timers = vi.getTimerCount()
+    closed.start()
+    expect(vi.getTimerCount()).toBe(timers)
   })
 })
