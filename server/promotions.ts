@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify'
-import { BAD_REQUEST, NOT_FOUND, REFUSED } from './envelope'
+import { BAD_REQUEST, NOT_FOUND } from './envelope'
 import { absoluteAddress, goods } from './goods'
 import { yuanText } from './goodsBody'
 import { wholeNumberOf } from './goodsManage'
@@ -80,7 +80,7 @@ export interface PriceRules {
 
 /**
  * Reads the `attrValue` of a price save: every entry names a combination of the goods, with a price
- * above 0 and not above the goods' price, and a whole stock from 0 up to the goods' stock. One bad
+ * above 0 and a whole stock from 0; neither is compared with the goods' own price or stock. One bad
  * entry refuses the whole save.
  */
 export function readPriceSave(value: unknown, item: GoodsRecord, rules: PriceRules): PromotionSkus {
@@ -94,12 +94,8 @@ export function readPriceSave(value: unknown, item: GoodsRecord, rules: PriceRul
     const label = combination.sku ?? '商品'
     const price = yuanText(fields[rules.priceField])
     if (price === null || centsOf(price) <= 0n) throw BAD_REQUEST(`${label}的${rules.priceName}不正确`)
-    if (centsOf(price) > centsOf(combination.price)) {
-      throw REFUSED(`${label}的${rules.priceName}不能高于商品价格`)
-    }
     const stock = wholeNumberOf(fields[rules.stockField])
     if (stock === null || stock < 0) throw BAD_REQUEST(`${label}的${rules.stockName}不正确`)
-    if (stock > combination.stock) throw REFUSED(`${label}的${rules.stockName}不能大于商品库存`)
     skus[combination.id] = { price, stock }
   }
   return skus

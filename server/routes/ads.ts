@@ -17,6 +17,7 @@ import {
 import { requireWalletPaymentCheck } from './payPassword'
 import { merchantOf } from './session'
 import { payFromWallet } from './wallet'
+import { readPaging } from '../paging'
 
 interface AdRecords {
   slots: AdSlotRecord[]
@@ -107,9 +108,7 @@ export default function adRoutes(api: Api, app: FastifyInstance, holder: StateHo
     const { id } = merchantOf(state, session)
     const status = wholeNumber(query.status)
     if (status === null || !(status in AD_STATUS_TEXT)) throw BAD_REQUEST('广告状态错误')
-    const page = wholeNumber(query.page) ?? 1
-    const limit = wholeNumber(query.limit) ?? 10
-    if (page < 1 || limit < 1 || limit > 100) throw BAD_REQUEST('分页参数错误')
+    const { page, limit } = readPaging(query, 10)
     const records = ads(state)
     prune(records)
     const rows = records.bookings

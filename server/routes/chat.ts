@@ -17,11 +17,10 @@ import {
   wholeNumber,
 } from '../chat'
 import { ChatHub, customerInbox } from '../chatHub'
-import { pageOf } from '../paging'
+import { pageOf, readLimit } from '../paging'
 import type { ServerState, Session } from '../state'
 
 const DEFAULT_LIMIT = 20
-const MAX_LIMIT = 100
 
 const merIdOf = (session: Session | null) => session?.merchantId ?? 0
 
@@ -97,8 +96,7 @@ export default function chatRoutes(api: Api, app: FastifyInstance, holder: State
   api.get('merchant/chat/message/history', 'any', ({ state, session, query }) => {
     if (query.sessionId === undefined || query.sessionId === '') throw BAD_REQUEST('会话ID不能为空')
     const chat = ownSession(state, merIdOf(session), query.sessionId)
-    const limit = query.limit === undefined || query.limit === '' ? DEFAULT_LIMIT : wholeNumber(query.limit)
-    if (limit === null || limit < 1 || limit > MAX_LIMIT) throw BAD_REQUEST('分页参数不正确')
+    const limit = readLimit(query, DEFAULT_LIMIT)
     const before =
       query.lastMsgId === undefined || query.lastMsgId === '' ? null : wholeNumber(query.lastMsgId)
     if (before === null && query.lastMsgId) throw BAD_REQUEST('消息ID不正确')

@@ -3,6 +3,7 @@ import { BAD_REQUEST, NOT_FOUND } from '../envelope'
 import { defineSlice, type ServerState } from '../state'
 import { seedReviews, type ReviewRecord } from '../seed/evaluate'
 import { merchantOf } from './session'
+import { readPaging } from '../paging'
 
 const reviews = defineSlice(seedReviews)
 
@@ -17,13 +18,6 @@ function classOf(review: ReviewRecord): ReviewClass {
 }
 
 const STAR_TYPES: Record<string, ReviewClass> = { '1': 'good', '2': 'medium', '3': 'poor' }
-
-function whole(value: unknown, fallback: number, at: number, most = Infinity): number {
-  if (value === undefined || value === '') return fallback
-  const number = Number(value)
-  if (!Number.isInteger(number) || number < at || number > most) throw BAD_REQUEST('分页参数不正确')
-  return number
-}
 
 function ownReview(state: ServerState, merId: number, rawId: unknown): ReviewRecord {
   const id = Number(rawId)
@@ -62,8 +56,7 @@ export default function evaluateRoutes(api: Api): void {
 
   api.get('merchant/front/evaluate/list', 'merchant', ({ state, session, query, request }) => {
     const merId = merchantOf(state, session).id
-    const page = whole(query.page, 1, 1)
-    const limit = whole(query.limit, 10, 1, 100)
+    const { page, limit } = readPaging(query, 10)
     const starType = query.starType
     if (starType !== undefined && starType !== '' && !(starType in STAR_TYPES)) {
       throw BAD_REQUEST('评价类型不正确')

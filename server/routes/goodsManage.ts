@@ -12,18 +12,10 @@ import {
 } from '../goods'
 import { bulkGoods, setItemStock, wholeNumberOf } from '../goodsManage'
 import type { GoodsRecord } from '../seed/goods'
+import { readPaging } from '../paging'
 
 /** The status tabs in the order the goods management screen shows them. */
 const STATUS_ORDER: GoodsStatus[] = [1, 6, 4, 3, 2]
-
-function pageArgs(query: Record<string, string>) {
-  const page = query.page === undefined || query.page === '' ? 1 : wholeNumberOf(query.page)
-  const limit = query.limit === undefined || query.limit === '' ? 10 : wholeNumberOf(query.limit)
-  if (page === null || limit === null || page < 1 || limit < 1 || limit > 100) {
-    throw BAD_REQUEST('分页参数错误')
-  }
-  return { page, limit }
-}
 
 function statusFilter(value: string | undefined): GoodsStatus | null {
   if (value === undefined || value === '') return null
@@ -68,7 +60,7 @@ const byNewest = (a: GoodsRecord, b: GoodsRecord) => b.id - a.id
  */
 export default function goodsManageRoutes(api: Api, app: FastifyInstance, holder: StateHolder): void {
   api.get('employee/product/list', 'any', (ctx) => {
-    const { page, limit } = pageArgs(ctx.query)
+    const { page, limit } = readPaging(ctx.query, 10)
     const status = statusFilter(ctx.query.type)
     const keyword = (ctx.query.keyword ?? '').trim().toLowerCase()
     const rows = shopOf(ctx)

@@ -5,6 +5,7 @@ import { BAD_REQUEST } from '../envelope'
 import { ordersOf } from '../orders'
 import { totalPriceOf } from '../orderTotals'
 import type { SeedOrder } from '../seed/orders'
+import { readPaging } from '../paging'
 
 /** The merchant order list's own status codes. */
 const STATUS = { unpaid: 0, toShip: 1, toReceive: 2, completed: 3, cancelled: -1, refunded: -2 } as const
@@ -43,12 +44,8 @@ function row(order: SeedOrder, request: FastifyRequest) {
 /** The merchant's order list by the list's own status codes, newest first (the chat's order picker). */
 export default function merchantOrderRoutes(api: Api): void {
   api.get('merchant/front/order/list', 'any', ({ state, session, query, request }) => {
-    const page = Number(query.page ?? 1)
-    const limit = Number(query.limit ?? 10)
+    const { page, limit } = readPaging(query, 10)
     const status = Number(query.status)
-    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1) {
-      throw BAD_REQUEST('分页参数错误')
-    }
     if (query.status === undefined || !KNOWN.has(status)) throw BAD_REQUEST('订单状态参数错误')
     const rows = ordersOf(state, session?.merchantId)
       .filter((order) => merchantStatus(order) === status)

@@ -1,3 +1,4 @@
+import Big from 'big.js'
 import type { FastifyRequest } from 'fastify'
 import { absoluteUrl } from '../addresses'
 import type { Api, CallContext } from '../api'
@@ -5,7 +6,6 @@ import { BAD_REQUEST, NOT_FOUND, REFUSED } from '../envelope'
 import { ordersOf } from '../orders'
 import { repriceOrder, totalPriceOf, userAddressOf } from '../orderTotals'
 import type { SeedOrder } from '../seed/orders'
-import { toCents } from '../../src/utils/money'
 
 /** A price as the app sends it: a number of at least 0 with at most two decimals. */
 const PRICE = /^\d+(\.\d{1,2})?$/
@@ -76,13 +76,13 @@ export default function orderChangeRoutes(api: Api): void {
     const order = findOrder(ctx, body.orderNo)
     const items = Array.isArray(body.items) ? body.items : []
     if (!items.length) throw BAD_REQUEST('请输入修改价格')
-    const prices = new Map<number, bigint>()
+    const prices = new Map<number, Big>()
     for (const item of items) {
       const { id, price } = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>
       const known = order.lines.find((l) => l.id === id)
       if (!known) throw BAD_REQUEST('订单商品不存在')
       if (typeof price !== 'number' || !PRICE.test(String(price))) throw BAD_REQUEST('请输入正确的价格')
-      prices.set(known.id, toCents(String(price)) ?? 0n)
+      prices.set(known.id, new Big(String(price)))
     }
     if (order.paid || order.cancelStatus !== 0 || order.status !== 0)
       throw REFUSED('只有待付款订单可以修改价格')

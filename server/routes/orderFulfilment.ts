@@ -7,13 +7,13 @@ import { userAddressOf } from '../orderTotals'
 import type { SeedOrder, SeedOrderLine } from '../seed/orders'
 import { seedDeliveryPersonnel, seedExpressCompanies } from '../seed/shipping'
 import { defineSlice, type ServerState, type Session } from '../state'
+import { readPaging } from '../paging'
 
 const expressCompanies = defineSlice(seedExpressCompanies)
 const deliveryPersonnel = defineSlice(seedDeliveryPersonnel)
 
 const PICKUP = 2
 const OWN_DELIVERY = 7
-const MAX_PAGE_SIZE = 100
 const MAX_REMARK = 200
 const MAX_DELIVERY_PHOTOS = 3
 const STATE_CHANGED = '订单状态已变更，请刷新后重试'
@@ -34,13 +34,6 @@ const DELIVERY_FILTERS: Record<string, (o: SeedOrder) => boolean> = {
   delivery: (o) => o.shippingType === 1 || o.shippingType === 6,
   pickup: (o) => o.shippingType === PICKUP,
   self: (o) => o.shippingType === OWN_DELIVERY,
-}
-
-function wholeNumber(value: unknown, fallback: number, max: number): number {
-  if (value === undefined || value === '') return fallback
-  const number = Number(value)
-  if (!Number.isInteger(number) || number < 1 || number > max) throw BAD_REQUEST('分页参数错误')
-  return number
 }
 
 function text(body: Record<string, unknown>, field: string): string {
@@ -202,8 +195,7 @@ export default function orderFulfilmentRoutes(api: Api, app: FastifyInstance, ho
     const filter = query.deliveryTypeFilter
     const byWay = filter ? DELIVERY_FILTERS[filter] : undefined
     if (filter && !byWay) throw BAD_REQUEST('配送方式错误')
-    const page = wholeNumber(query.page, 1, Number.MAX_SAFE_INTEGER)
-    const limit = wholeNumber(query.limit, 10, MAX_PAGE_SIZE)
+    const { page, limit } = readPaging(query, 10)
     const rows = ordersOf(state, session?.merchantId)
       .filter((o) => inTab(o) && (!byWay || byWay(o)))
       .sort(newestFirst)

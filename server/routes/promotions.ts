@@ -19,16 +19,9 @@ import {
 import { yuanText } from '../goodsBody'
 import type { GoodsRecord } from '../seed/goods'
 import type { BargainStep, PromotionSkus } from '../seed/promotions'
+import { pageOf as pageOfRows } from '../paging'
 
 const MAX_BARGAINERS = 10
-
-function pageArgs(query: Record<string, string>) {
-  const page = query.page ? wholeNumberOf(query.page) : 1
-  const limit = query.limit ? wholeNumberOf(query.limit) : 10
-  if (page === null || limit === null || page < 1 || limit < 1 || limit > 100)
-    throw BAD_REQUEST('分页参数错误')
-  return { page, limit }
-}
 
 function saleFlag(value: string | undefined, name: string): 0 | 1 {
   if (value === '1') return 1
@@ -53,10 +46,7 @@ function withGoods<T extends { merId: number; productId: number }>(ctx: CallCont
   })
 }
 
-function pageOf<T>(rows: T[], query: Record<string, string>) {
-  const { page, limit } = pageArgs(query)
-  return { list: rows.slice((page - 1) * limit, page * limit), total: rows.length, page, limit }
-}
+const pageOf = <T>(rows: T[], query: Record<string, string>) => pageOfRows(rows, query, (row) => row, 10)
 
 function counts(rows: { item: { onSale: 0 | 1 } }[]) {
   return {

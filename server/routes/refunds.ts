@@ -4,6 +4,7 @@ import type { Api, CallContext } from '../api'
 import { ApiFailure, BAD_REQUEST, NOT_FOUND, REFUSED } from '../envelope'
 import { inTab, refundsOf } from '../refunds'
 import type { SeedRefund } from '../seed/refunds'
+import { readPaging } from '../paging'
 
 /** The role an employee needs for after-sales. */
 const AFTER_SALES_ROLE = '3'
@@ -97,9 +98,7 @@ function step(refund: SeedRefund, from: SeedRefund['refundStatus'], refusal: str
 export default function refundRoutes(api: Api): void {
   api.get('employee/refund/order/list', 'any', (ctx) => {
     const { query, request } = ctx
-    const page = wholeNumber(query.page, 'page', 1)
-    const limit = wholeNumber(query.limit, 'limit', 10)
-    if (page < 1 || limit < 1) throw BAD_REQUEST('分页参数错误')
+    const { page, limit } = readPaging(query, 10)
     const refundStatus = wholeNumber(query.refundStatus, 'refundStatus')
     const shippingType =
       query.shippingType === undefined ? null : wholeNumber(query.shippingType, 'shippingType')

@@ -15,6 +15,7 @@ import {
 import { requireWalletPaymentCheck } from './payPassword'
 import { merchantOf } from './session'
 import { payFromWallet } from './wallet'
+import { readPaging } from '../paging'
 
 interface FeeRecords {
   accounts: Map<number, FeeAccount>
@@ -98,9 +99,7 @@ export default function serviceFeeRoutes(api: Api, app: FastifyInstance, holder:
 
   api.get('merchant/front/service-fee/order/list', 'merchant', ({ state, session, query }) => {
     const { id } = merchantOf(state, session)
-    const page = wholeNumber(query.page) ?? 1
-    const limit = wholeNumber(query.limit) ?? 20
-    if (page < 1 || limit < 1 || limit > 100) throw BAD_REQUEST('分页参数错误')
+    const { page, limit } = readPaging(query)
     const rows = fees(state)
       .orders.filter((o) => o.merId === id && o.payStatus === 1)
       .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0))

@@ -18,6 +18,7 @@ import {
   type WalletAccount,
 } from '../seed/wallet'
 import { merchantOf } from './session'
+import { pageOf as pageOfRows } from '../paging'
 
 interface WalletRecords {
   accounts: Map<number, WalletAccount>
@@ -70,17 +71,7 @@ function wholeNumber(value: unknown): number | null {
   return Number.isSafeInteger(number) ? number : null
 }
 
-function paging(query: Record<string, string>): { page: number; limit: number } {
-  const page = wholeNumber(query.page) ?? 1
-  const limit = wholeNumber(query.limit) ?? 20
-  if (page < 1 || limit < 1 || limit > 100) throw BAD_REQUEST('分页参数错误')
-  return { page, limit }
-}
-
-function pageOf<T>(rows: T[], query: Record<string, string>) {
-  const { page, limit } = paging(query)
-  return { list: rows.slice((page - 1) * limit, page * limit), total: rows.length, page, limit }
-}
+const pageOf = <T>(rows: T[], query: Record<string, string>) => pageOfRows(rows, query, (row) => row)
 
 function maskCardNo(cardNo: string): string {
   return `**** **** **** ${cardNo.slice(-4)}`

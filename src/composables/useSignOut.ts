@@ -1,6 +1,5 @@
 import { useBusy } from '@/composables/useBusy'
 import { useStore } from '@/store'
-import { employeeSessionInUse } from '@/utils/login'
 
 type Ask = (title: string, message: string) => Promise<boolean>
 
@@ -14,7 +13,7 @@ export function useSignOut(ask: Ask) {
   return function confirmSignOut(): Promise<void> {
     return run(async () => {
       if (!(await ask('退出登录', '确定要退出登录吗？'))) return
-      await (employeeSessionInUse() ? store.GET_EMPLOYEE_LOGOUT() : store.GETLOGOUT())
+      await store.SIGN_OUT()
     }).then(() => undefined)
   }
 }

@@ -10,6 +10,16 @@
 /** An amount in yuan, as the server sends it: a number or a decimal text. Shown unchanged behind "￥". */
 export type Money = number | string
 
+/**
+ * An amount for display as the server sent it: a text unchanged, a number in its own decimal text
+ * (45 is "45", 6.5 is "6.5"); `missing` for none and for a value of another kind (a record, a list).
+ */
+export function moneyText(value: unknown, missing = ''): string {
+  if (typeof value === 'string' && value !== '') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return missing
+}
+
 /** A date-time text ("YYYY-MM-DD HH:mm:ss") or epoch milliseconds, read as local time. */
 export type OrderTime = string | number
 
@@ -115,6 +125,14 @@ export interface OrderInfo {
   infoResponseList?: OrderLine[]
   /** Goods lines of the detail record. */
   orderDetailList?: OrderLine[]
+}
+
+/** The goods lines of a reply's list: elements that are not records (a null, a text) are left out. */
+export function goodsLines(value: unknown): OrderLine[] {
+  if (!Array.isArray(value)) return []
+  return value.filter(
+    (line): line is OrderLine => typeof line === 'object' && line !== null && !Array.isArray(line),
+  )
 }
 
 /** The order summary a pickup code leads to. */

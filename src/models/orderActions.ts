@@ -1,4 +1,5 @@
 import {
+  isExpressDelivery,
   isGroupBuy,
   isMerchantDelivery,
   isPendingPayment,
@@ -47,14 +48,6 @@ export const ORDER_ACTION_ROUTE = {
   send: '/pages/order/send?orderNo=',
   scan: '/pages/verification/index',
 } as const
-
-const SCAN_ON_RECEIPT: readonly number[] = [
-  SHIPPING_TYPE.storePickup,
-  SHIPPING_TYPE.virtual,
-  SHIPPING_TYPE.serviceAtStore,
-  SHIPPING_TYPE.serviceAtHome,
-  SHIPPING_TYPE.sameCity,
-]
 
 function listReceiptActions(order: OrderInfo): OrderAction[] | null {
   switch (shippingTypeOf(order)) {
@@ -107,7 +100,8 @@ export function detailBarActions(order: OrderInfo): OrderAction[] {
     ['modifyPrice', isPendingPayment(order) && !isGroupBuy(order)],
     ['send', isPendingShipment(order) && isMerchantDelivery(order)],
     ['delivered', isPendingReceive(order) && isMerchantDelivery(order)],
-    ['scan', isPendingReceive(order) && SCAN_ON_RECEIPT.includes(shippingTypeOf(order))],
+    // Every way of delivery but courier and own delivery, an unknown code included.
+    ['scan', isPendingReceive(order) && !isExpressDelivery(order) && !isMerchantDelivery(order)],
   ]
   return shown.filter(([, condition]) => condition).map(([action]) => action)
 }

@@ -1,5 +1,7 @@
-import type { PayMethod } from '@/components/paymentMethods'
 import type { PaymentRequest } from '@/platform/types'
+
+/** How a purchase is paid: the wallet balance, WeChat Pay or Alipay; sent as `payType`. */
+export type PayMethod = 'yue' | 'weixin' | 'alipay'
 
 /** Parameters a pay reply hands over for a platform payment: WeChat Pay's fields, Alipay's order text. */
 export interface PlatformPayParams {

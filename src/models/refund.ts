@@ -3,7 +3,7 @@
  * count reply, as the refund list, the refund details and the employee workbench read them. These codes
  * are the request's own: an order's `refundStatus` and `shippingType` mean other things.
  */
-import type { Money } from './order'
+import { moneyText, type Money } from './order'
 
 export const REFUND_STATUS = {
   awaitingReview: 0,
@@ -139,7 +139,7 @@ export function refundShippingTag(shippingType: unknown): { text: string; kind: 
 
 /** An amount as the server sent it, "0.00" when there is none. */
 export function refundMoneyText(value: Money | undefined): string {
-  return value === undefined || value === '' ? '0.00' : String(value)
+  return moneyText(value, '0.00')
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -33,17 +33,13 @@ test.describe('promotion goods', () => {
       '500ml/冰镇',
     ])
 
-    // Above the goods' own price is refused before anything is sent.
+    // A price above the goods' own (500ml costs 14.90) and a stock above its own are a promotion too.
     const priceInputs = prices.getByPlaceholder('请输入拼团价格')
     const stockInputs = prices.getByPlaceholder('请输入拼团库存')
     await priceInputs.nth(2).fill('15.00')
-    await stockInputs.nth(2).fill('5')
+    await stockInputs.nth(2).fill('500')
     await priceInputs.nth(3).fill('12.90')
     await stockInputs.nth(3).fill('5')
-    await prices.getByRole('button', { name: '确定' }).click()
-    await expect(page.getByText('500ml/常温的拼团价格不能高于商品价格')).toBeVisible()
-
-    await priceInputs.nth(2).fill('12.90')
     await prices.getByRole('button', { name: '确定' }).click()
     await expect(prices.getByText('确定要保存修改吗？')).toBeVisible()
     await prices.getByRole('button', { name: '确定' }).last().click()
@@ -56,11 +52,11 @@ test.describe('promotion goods', () => {
     expect(item?.skus).toEqual({
       201: { price: '7.90', stock: 20 },
       202: { price: '7.90', stock: 20 },
-      203: { price: '12.90', stock: 5 },
+      203: { price: '15.00', stock: 500 },
       204: { price: '12.90', stock: 5 },
     })
     await expect(list.locator('.goods-list-card').filter({ hasText: '鲜榨橙汁' })).toContainText(
-      '总库存:50',
+      '总库存:545',
     )
   })
 

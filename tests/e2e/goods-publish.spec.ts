@@ -29,7 +29,7 @@ test.describe('publishing goods', () => {
 
     // An empty form is refused first for its missing detail content.
     await form.getByRole('button', { name: '发布', exact: true }).click()
-    await expect(form.getByText('请设置商品详情页')).toBeVisible()
+    await expect(page.getByText('请设置商品详情页')).toBeVisible()
 
     await form.getByPlaceholder('请输入商品名称').fill('红富士苹果 5斤装')
     await chooseCategory(page, '水果生鲜', '苹果梨')
@@ -218,8 +218,10 @@ test.describe('publishing goods', () => {
     await form.getByRole('button', { name: '保存', exact: true }).click()
     await expect(form.getByText('确定修改该商品吗？')).toBeVisible()
     await form.getByRole('button', { name: '确定' }).click()
-    await expect(form.getByText('保存成功')).toBeVisible()
+    await expect(page.getByText('保存成功')).toBeVisible()
     await expectOnTop(page, SEARCH_RESULT)
+    // The app's own toast, not one drawn inside the form: it outlives the form by the rest of its 1500 ms.
+    await expect(page.getByText('保存成功')).toBeVisible()
 
     const saved = (await storedGoods(request, server.url)).find((g) => g.id === 1)
     expect(saved).toMatchObject({

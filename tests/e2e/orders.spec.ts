@@ -69,6 +69,39 @@ test.describe('the order list', () => {
     )
   })
 
+  test('keeps the row as it was when a remark is refused, and reloads nothing', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await startSignedIn(page, request, server.url, MERCHANT)
+    const list = await openOrderList(page)
+    const card = orderCard(list, 'OV202605200026')
+    await expect(card).toBeVisible()
+    const listLoads = async () => (await server.calls()).filter((c) => c === 'GET employee/order/list').length
+    const loadsBefore = await listLoads()
+    await card.getByRole('button', { name: '备注' }).click()
+    // Longer than the server keeps, so it is refused.
+    await list.getByPlaceholder('请输入备注信息').fill('备'.repeat(201))
+    await list.getByRole('button', { name: '确认' }).click()
+    await expect(list.getByText('备注失败')).toBeVisible()
+    await expect(card.locator('.order-card__merchant-remark')).toHaveCount(0)
+    expect((await server.calls()).filter((c) => c === 'POST employee/order/remark')).toHaveLength(1)
+    expect(await listLoads()).toBe(loadsBefore)
+  })
+
+  test('shows the amounts as the server sent them', async ({ page, request, server }) => {
+    await changeOrder(request, server.url, 'OV202605200026', { payPrice: 90, payPostage: '6.5' })
+    await startSignedIn(page, request, server.url, MERCHANT)
+    const list = await openOrderList(page)
+    const card = orderCard(list, 'OV202605200026')
+    await expect(card.locator('.order-card__total')).toHaveText('总价：￥90')
+    await card.locator('.order-card__no').click()
+    const details = screen(page, ORDER_DETAILS)
+    await expect(details.getByText('￥6.5', { exact: true })).toBeVisible()
+    await expect(details.locator('.order-details__sum')).toHaveText('共1件 共计价：￥90')
+  })
+
   test('shows the refusal of a row whose order changed meanwhile and reloads the tab', async ({
     page,
     request,
@@ -160,6 +193,20 @@ test.describe('the order details', () => {
     const first = await countdown.textContent()
     await expect(countdown).not.toHaveText(first ?? '')
     await expect(details.locator('.order-details__bar-button')).toHaveText(['备注', '修改价格'])
+  })
+
+  test('offers "扫一扫" for an order awaiting receipt by a way of delivery it does not know', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await changeOrder(request, server.url, 'OV202605200016', { shippingType: 8 })
+    await startSignedIn(page, request, server.url, MERCHANT)
+    const list = await openOrderList(page)
+    await chooseTab(list, '待收货')
+    await orderCard(list, 'OV202605200016').locator('.order-card__no').click()
+    const details = screen(page, ORDER_DETAILS)
+    await expect(details.locator('.order-details__bar-button')).toHaveText(['备注', '扫一扫'])
   })
 
   test('opens from the verification result', async ({ page, request, server }) => {

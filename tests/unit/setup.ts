@@ -4,6 +4,9 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { resetPlatform } from '@/platform/facilities'
 import { clearAllEvents } from '@/platform/events'
 import { installPageRuntime } from '@/platform/pages'
+// The store keeps the session that the request layer, the uploads and the socket read, as in the app,
+// where it is installed before anything calls the server.
+import '@/store'
 
 enableAutoUnmount(afterEach)
 
@@ -11,7 +14,7 @@ enableAutoUnmount(afterEach)
 // such an import resolves at once in the tests, as the code fetched ahead does in the app, so that tests
 // with fake timers do not wait on the module loader.
 beforeAll(async () => {
-  await Promise.all([import('@/store/actions'), import('@/api/merchant'), import('@/app/version')])
+  await Promise.all([import('@/store/actions'), import('@/api/merchant'), import('@/app/updateCheck')])
 })
 
 beforeEach(() => {

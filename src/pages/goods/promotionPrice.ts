@@ -4,7 +4,7 @@
  */
 import * as MerchantApi from '@/api/merchant'
 import { wholeField } from '@/utils/fields'
-import { formatCents, parseTypedCents, toCents } from '@/utils/money'
+import { formatCents, parseTypedCents } from '@/utils/money'
 import type { ApiResponse } from '@/utils/request'
 
 export type PromotionKind = 'groupBuy' | 'seckill' | 'bargain'
@@ -16,12 +16,9 @@ export interface PriceRow {
   sku: string
   goodsPrice: string
   goodsStock: number | string
-  /** The promotion price and stock as typed. */
+  /** The promotion price and stock as typed; neither is compared with the goods' own figures. */
   price: string
   stock: string
-  /** The goods' own price in cents and stock, which the promotion may not exceed; null when not given. */
-  maxCents: bigint | null
-  maxStock: number | null
   /** Every field of the reply's element (the bargain screen keeps them). */
   source: Record<string, unknown>
 }
@@ -92,10 +89,7 @@ interface Texts {
   stockName: string
 }
 
-/**
- * The group-buy and flash-sale checks: price, then stock, row by row. A price above the goods' price
- * or a stock above the goods' stock is refused as well.
- */
+/** The group-buy and flash-sale checks: price, then stock, row by row. */
 function checkNamed({ priceName, stockName }: Texts) {
   return (rows: PriceRow[], withSpecs: boolean): string | null => {
     for (const row of rows) {
@@ -103,11 +97,9 @@ function checkNamed({ priceName, stockName }: Texts) {
       if (!row.price.trim()) return `请输入${name}的${priceName}`
       const cents = leadingCents(row.price)
       if (cents === null || cents <= 0n) return `${name}的${priceName}必须大于0`
-      if (row.maxCents !== null && cents > row.maxCents) return `${name}的${priceName}不能高于商品价格`
       if (!row.stock.trim()) return `请输入${name}的${stockName}`
       const stock = leadingWhole(row.stock)
       if (stock === null || stock < 0) return `${name}的${stockName}不能小于0`
-      if (row.maxStock !== null && stock > row.maxStock) return `${name}的${stockName}不能大于商品库存`
     }
     return null
   }
@@ -117,11 +109,9 @@ function checkNamed({ priceName, stockName }: Texts) {
 function checkBargain(rows: PriceRow[]): string | null {
   for (const row of rows) {
     const cents = row.price.trim() ? leadingCents(row.price) : null
-    if (cents === null || cents <= 0n || (row.maxCents !== null && cents > row.maxCents))
-      return '请输入有效的砍价底价'
+    if (cents === null || cents <= 0n) return '请输入有效的砍价底价'
     const stock = row.stock.trim() ? leadingWhole(row.stock) : null
-    if (stock === null || stock < 0 || (row.maxStock !== null && stock > row.maxStock))
-      return '请输入有效的库存'
+    if (stock === null || stock < 0) return '请输入有效的库存'
   }
   return null
 }
@@ -138,10 +128,6 @@ function attrValue(rows: PriceRow[], priceField: string, stockField: string) {
 /** An id from the query: a whole number, or null when it is missing or not one ("7abc", "1.5"). */
 export const queryId = (value: string | undefined): number | null => wholeField(value)
 
-const centsLimit = (value: unknown) => (present(value) ? toCents(text(value)) : null)
-const stockLimit = (value: unknown) =>
-  present(value) && Number.isFinite(Number(value)) ? Number(value) : null
-
 function readStandardRow(element: Record<string, unknown>, priceField: string): PriceRow {
   return {
     id: element.id,
@@ -151,8 +137,6 @@ function readStandardRow(element: Record<string, unknown>, priceField: string): 
     price: priceInput(element[priceField]),
     // 0 included: a quota of 0 is a quota.
     stock: present(element.quota) ? text(element.quota) : '',
-    maxCents: centsLimit(element.price),
-    maxStock: stockLimit(element.stock),
     source: element,
   }
 }
@@ -230,8 +214,6 @@ export const BARGAIN_PRICE: PriceFamily = {
     goodsStock: figure(element.originalStock),
     price: priceInput(element.bargainPrice),
     stock: present(element.stock) && Number(element.stock) !== 0 ? text(element.stock) : '0',
-    maxCents: centsLimit(element.originalPrice),
-    maxStock: stockLimit(element.originalStock),
     source: element,
   }),
   showsSpec: (specType) => specType === 1,

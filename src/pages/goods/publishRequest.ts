@@ -12,7 +12,6 @@ import {
 } from '@/models/goods'
 import { parseTypedCents } from '@/utils/money'
 import { parseTypedDecimal, parseWholeNumber, yuanNumber } from '@/utils/typedNumber'
-import { figureText, type FigureField } from './spec_setting/specDetailForm'
 import { specKey } from './spec_setting/specCombinations'
 import type { PublishForm } from './publishForm'
 
@@ -27,29 +26,21 @@ export function sanitizeSpecList(specs: readonly GoodsSpec[]): GoodsSpec[] {
   })
 }
 
-/** A figure as sent: the number its text reads as (prices from whole cents), else as it stands. */
-export function figureOut(field: FigureField, value: SpecFigure | undefined): SpecFigure {
-  const text = figureText(value)
-  if (field === 'price' || field === 'originalPrice') {
-    const cents = parseTypedCents(text)
-    return cents === null ? text : yuanNumber(cents)
-  }
-  if (field === 'stock') return parseWholeNumber(text) ?? text
-  const weight = parseTypedDecimal(text)
-  return weight === null ? text : Number(weight)
-}
-
 const isMissing = (value: SpecFigure) => value === ''
 
-/** Combination rows as sent: exactly six fields; rows without text, with an empty segment, price or stock are dropped. */
+/**
+ * Combination rows as sent: exactly six fields; rows without text, with an empty segment, price or
+ * stock are dropped. The figures go out as they stand, texts as typed and numbers as loaded: unlike
+ * the single-spec figures, they are not read into numbers here.
+ */
 export function sanitizeSpecDetailData(rows: readonly GoodsSpecDetail[]): SpecDetailBody[] {
   return rows.flatMap((row) => {
     const clean: SpecDetailBody = {
       specText: specKey(String(row.specText ?? '')),
-      price: figureOut('price', row.price),
-      originalPrice: figureOut('originalPrice', row.originalPrice),
-      stock: figureOut('stock', row.stock),
-      weight: figureOut('weight', row.weight),
+      price: row.price ?? '',
+      originalPrice: row.originalPrice ?? '',
+      stock: row.stock ?? '',
+      weight: row.weight ?? '',
       image: typeof row.image === 'string' ? row.image.trim() : '',
     }
     if (!clean.specText) {

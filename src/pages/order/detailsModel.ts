@@ -1,4 +1,5 @@
 import {
+  goodsLines,
   hasRider,
   isCancelled,
   isGroupBuyDelivery,
@@ -11,7 +12,6 @@ import {
   isWaitingRiderPickup,
   type Money,
   type OrderInfo,
-  type OrderLine,
 } from '@/models/order'
 import { toCents } from '@/utils/money'
 import { parseServerTime } from '@/utils/serverTime'
@@ -26,10 +26,7 @@ export const EMPTY_ORDER: OrderInfo = Object.freeze({ orderNo: '', orderDetailLi
 export function readOrderDetail(data: unknown): OrderInfo | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
   const record = data as OrderInfo
-  const lines: unknown[] = Array.isArray(record.orderDetailList) ? record.orderDetailList : []
-  const orderDetailList = lines.filter(
-    (line): line is OrderLine => typeof line === 'object' && line !== null && !Array.isArray(line),
-  )
+  const orderDetailList = goodsLines(record.orderDetailList)
   const deliveryImages = Array.isArray(record.deliveryImages)
     ? record.deliveryImages.filter((url): url is string => typeof url === 'string' && url !== '')
     : []
@@ -148,21 +145,27 @@ export interface RiderPlace {
   address: string
 }
 
-function coordinate(primary: unknown, fallback: unknown): number {
-  const value = primary === undefined || primary === null || primary === '' ? fallback : primary
-  if (typeof value !== 'number' && typeof value !== 'string') return 0
-  const number = typeof value === 'number' ? value : value.trim() === '' ? NaN : Number(value)
-  return Number.isFinite(number) ? number : 0
+const present = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+/** A coordinate read as a decimal number: NaN for a value that is none. */
+function decimal(value: unknown): number {
+  if (typeof value === 'number') return value
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
 }
 
-/** Where the rider is, for the map popup; null without a usable position. */
+/**
+ * Where the rider is, for the map popup: null unless both coordinates are present and not 0. A
+ * coordinate that is there but not a number still opens the popup, whose map choice then says that
+ * there is no position.
+ */
 export function riderPlace(order: OrderInfo): RiderPlace | null {
-  const latitude = coordinate(order.deliveryLatitude, order.latitude)
-  const longitude = coordinate(order.deliveryLongitude, order.longitude)
-  if (latitude === 0 || longitude === 0) return null
+  const latitude = present(order.deliveryLatitude) ? order.deliveryLatitude : order.latitude
+  const longitude = present(order.deliveryLongitude) ? order.deliveryLongitude : order.longitude
+  if (!present(latitude) || !present(longitude)) return null
+  if (decimal(latitude) === 0 || decimal(longitude) === 0) return null
   return {
-    latitude,
-    longitude,
+    latitude: decimal(latitude),
+    longitude: decimal(longitude),
     name: `${text(order.deliveryName) || '骑手'}位置`,
     address: text(order.deliveryAddress),
   }

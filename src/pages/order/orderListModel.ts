@@ -1,4 +1,4 @@
-import type { OrderInfo, PickupOrder } from '@/models/order'
+import { goodsLines, moneyText, type OrderInfo, type PickupOrder } from '@/models/order'
 import { readPage, type Page } from '@/composables/usePagedList'
 import { encodeQueryValue } from '@/utils/query'
 
@@ -46,12 +46,16 @@ const hasOrderNo = (row: object): row is OrderInfo =>
   typeof (row as { orderNo?: unknown }).orderNo === 'string' && (row as { orderNo: string }).orderNo !== ''
 
 /**
- * A page of the order list: rows without an order number cannot be acted on and are left out; a
- * missing total reads as 0, which ends the list after this page.
+ * A page of the order list: rows without an order number cannot be acted on and are left out, and
+ * so are goods lines that are not records; a missing total reads as 0, which ends the list after
+ * this page.
  */
 export function readOrderPage(data: unknown): Page<OrderInfo> {
   const { list, total } = readPage<object>(data)
-  return { list: list.filter(hasOrderNo), total: total ?? 0 }
+  const rows = list
+    .filter(hasOrderNo)
+    .map((row) => ({ ...row, infoResponseList: goodsLines(row.infoResponseList) }))
+  return { list: rows, total: total ?? 0 }
 }
 
 export function detailsUrl(orderNo: string): string {
@@ -71,7 +75,7 @@ export function verificationSummary(order: PickupOrder): string {
   return [
     `订单号：${order.orderNo ?? ''}`,
     `商品数量：${order.totalNum ?? ''}件`,
-    `支付金额：￥${order.payPrice ?? ''}`,
+    `支付金额：￥${moneyText(order.payPrice)}`,
   ].join('\n')
 }
 

@@ -13,10 +13,8 @@ export interface RefundActionsOptions {
   /** The screen's confirm question (`useConfirm`). */
   ask(title: string, message: string): Promise<boolean>
   reasonPopup: Ref<InstanceType<typeof InputPopup> | null>
-  /** After the server took a step. */
+  /** After the server took a step; a refused step changes nothing on the screen. */
   onDone(): void
-  /** After the server refused a step (the request may have moved on meanwhile). */
-  onRefused?(): void
 }
 
 /**
@@ -46,7 +44,6 @@ export function useRefundActions(options: RefundActionsOptions) {
         hideLoading()
         console.error('售后操作失败:', error)
         $toast.error('操作失败')
-        options.onRefused?.()
       }
     })
   }

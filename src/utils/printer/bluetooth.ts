@@ -1,4 +1,5 @@
-import { bluetooth, bluetoothErrorCode, BLUETOOTH_NOT_AVAILABLE } from '@/platform/bluetooth'
+import { bluetooth } from '@/platform/bluetooth'
+import { bluetoothErrorCode, BLUETOOTH_NOT_AVAILABLE } from '@/platform/errors'
 import type { BluetoothDeviceFound, BluetoothDeviceReport } from '@/platform/types'
 import { PrinterCommandBuilder } from './commands'
 

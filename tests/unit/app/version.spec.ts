@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { checkAppUpdate, compareVersion, upgradeOffer, type AppVersionInfo } from '@/app/version'
+import { checkAppUpdate } from '@/app/updateCheck'
+import { compareVersion, upgradeOffer, type AppVersionInfo } from '@/models/appVersion'
 import { createGlobalData } from '@/app/globalData'
 import { $on } from '@/platform/events'
 import { installPlatform } from '@/platform/facilities'

@@ -118,3 +118,22 @@ describe('the order details state tests', () => {
     expect(order.showBottomBar(record)).toBe(expected)
   })
 })
+
+describe('an amount as the server sent it', () => {
+  it.each<[unknown, string, string]>([
+    [45, '', '45'],
+    [6.5, '', '6.5'],
+    [0, '', '0'],
+    ['6.5', '', '6.5'],
+    ['45.00', '', '45.00'],
+    ['约12元', '', '约12元'],
+    [undefined, '', ''],
+    [undefined, '0', '0'],
+    [null, '0', '0'],
+    ['', '0', '0'],
+    [{ yuan: 5 }, '0', '0'],
+    [[5], '', ''],
+  ])('%j, with %j for none, shows %j', (value, missing, text) => {
+    expect(order.moneyText(value, missing)).toBe(text)
+  })
+})

@@ -82,17 +82,23 @@ describe('promotion prices', () => {
     )
   })
 
+  it('takes a price above the goods’ price and a stock above the goods’ stock', async () => {
+    const token = await server.signIn()
+    const reply = await server.call('POST', 'merchant/front/groupbuy/product/set/price', token, {
+      activityId: 1,
+      productId: 2,
+      attrValue: [{ id: 201, activePrice: 9.91, quota: 31 }],
+    })
+    expect(reply.code).toBe(200)
+    expect((await detail(token)).skuList[0]).toMatchObject({
+      price: '9.90',
+      stock: 30,
+      activePrice: 9.91,
+      quota: 31,
+    })
+  })
+
   it.each([
-    [
-      'a price above the goods’ price',
-      { id: 201, activePrice: 9.91, quota: 1 },
-      '300ml/常温的拼团价格不能高于商品价格',
-    ],
-    [
-      'a stock above the goods’ stock',
-      { id: 201, activePrice: 1, quota: 31 },
-      '300ml/常温的拼团库存不能大于商品库存',
-    ],
     ['a price of 0', { id: 201, activePrice: 0, quota: 1 }, '300ml/常温的拼团价格不正确'],
     ['another goods’ combination', { id: 999, activePrice: 1, quota: 1 }, '商品规格不存在'],
   ])('refuses %s and keeps what was stored', async (_, entry, message) => {

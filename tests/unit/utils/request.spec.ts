@@ -101,7 +101,8 @@ describe('the session gate', () => {
   })
 
   it('sends the session that checkLogin has just restored from the device', async () => {
-    // Stored on the device, but not in the store's memory.
+    // The store started signed out; the session is then on the device only.
+    expect(useStore().app.token).toBe(false)
     setStorageSync('MERCHANT_LOGIN_STATUS_TOKEN', 'restored')
     const http = fakeHttp({ 'GET merchant/front/login/info': ok({ id: 1 }) })
     await request.get('merchant/front/login/info')

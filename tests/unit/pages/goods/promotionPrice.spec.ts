@@ -8,18 +8,20 @@ import {
   type PriceRow,
 } from '@/pages/goods/promotionPrice'
 
-/** A row of goods priced 9.90 with 30 in stock, with the promotion figures as typed. */
-const row = (price: string, stock: string, sku = '300ml/常温'): PriceRow => ({
-  id: 1,
-  sku,
-  goodsPrice: '9.90',
-  goodsStock: 30,
-  price,
-  stock,
-  maxCents: 990n,
-  maxStock: 30,
-  source: {},
-})
+/**
+ * The row of a combination of goods priced 9.90 with 30 in stock, as the family reads it from a
+ * detail, with the promotion figures as typed: a promotion price or stock above the goods' own passes.
+ */
+function row(
+  price: string,
+  stock: string,
+  sku = '300ml/常温',
+  family: PriceFamily = GROUP_BUY_PRICE,
+): PriceRow {
+  const goods = { id: 1, sku, price: '9.90', stock: 30, originalPrice: '9.90', originalStock: 30 }
+  const [read] = readRows(family, { skuList: [goods] })
+  return { ...read, price, stock }
+}
 
 describe('the promotion checks', () => {
   it.each(
@@ -28,10 +30,10 @@ describe('the promotion checks', () => {
         [GROUP_BUY_PRICE, '', '1', true, '请输入300ml/常温的拼团价格'],
         [GROUP_BUY_PRICE, '0', '1', true, '300ml/常温的拼团价格必须大于0'],
         [GROUP_BUY_PRICE, 'abc', '1', false, '商品的拼团价格必须大于0'],
-        [GROUP_BUY_PRICE, '9.91', '1', true, '300ml/常温的拼团价格不能高于商品价格'],
+        [GROUP_BUY_PRICE, '9.91', '1', true, null],
         [GROUP_BUY_PRICE, '1', '', true, '请输入300ml/常温的拼团库存'],
         [GROUP_BUY_PRICE, '1', '-1', false, '商品的拼团库存不能小于0'],
-        [GROUP_BUY_PRICE, '1', '31', true, '300ml/常温的拼团库存不能大于商品库存'],
+        [GROUP_BUY_PRICE, '1', '31', true, null],
         [GROUP_BUY_PRICE, '0.01', '0', true, null],
         [GROUP_BUY_PRICE, '9.90', '30', true, null],
         [GROUP_BUY_PRICE, '.5元', '2.9', false, null],
@@ -39,20 +41,20 @@ describe('the promotion checks', () => {
         [GROUP_BUY_PRICE, '0.004', '1', false, '商品的拼团价格必须大于0'],
         [SECKILL_PRICE, '', '1', true, '请输入300ml/常温的抢购价格'],
         [SECKILL_PRICE, '-2', '1', false, '商品的抢购价格必须大于0'],
-        [SECKILL_PRICE, '10', '1', false, '商品的抢购价格不能高于商品价格'],
+        [SECKILL_PRICE, '10', '1', false, null],
         [SECKILL_PRICE, '1', 'x', true, '300ml/常温的抢购库存不能小于0'],
-        [SECKILL_PRICE, '1', '40', true, '300ml/常温的抢购库存不能大于商品库存'],
+        [SECKILL_PRICE, '1', '40', true, null],
         [BARGAIN_PRICE, '', '1', true, '请输入有效的砍价底价'],
         [BARGAIN_PRICE, '0', '1', true, '请输入有效的砍价底价'],
-        [BARGAIN_PRICE, '9.99', '1', true, '请输入有效的砍价底价'],
+        [BARGAIN_PRICE, '12.01', '1', true, null],
         [BARGAIN_PRICE, '1', '', true, '请输入有效的库存'],
-        [BARGAIN_PRICE, '1', '31', true, '请输入有效的库存'],
+        [BARGAIN_PRICE, '1', '31', true, null],
         [BARGAIN_PRICE, '0.01', '0', true, null],
         [BARGAIN_PRICE, '1.005', '1', true, '请输入有效的砍价底价'],
       ] as [PriceFamily, string, string, boolean, string | null][]
     ).map((cells) => [cells[0].kind, cells[1], cells[2], cells[3], cells[4], cells[0]] as const),
   )('%s: price %j and stock %j (specs %s) answer %j', (_, price, stock, withSpecs, expected, family) => {
-    expect(family.check([row(price, stock)], withSpecs)).toBe(expected)
+    expect(family.check([row(price, stock, '300ml/常温', family)], withSpecs)).toBe(expected)
   })
 
   it('reports only the first failing row, then the next once it is mended', () => {
@@ -60,10 +62,6 @@ describe('the promotion checks', () => {
     expect(GROUP_BUY_PRICE.check(rows, true)).toBe('请输入红的拼团价格')
     rows[0].price = '1'
     expect(GROUP_BUY_PRICE.check(rows, true)).toBe('请输入蓝的拼团库存')
-  })
-
-  it('compares nothing when the goods’ own figures are not given', () => {
-    expect(GROUP_BUY_PRICE.check([{ ...row('99', '99'), maxCents: null, maxStock: null }], false)).toBeNull()
   })
 })
 

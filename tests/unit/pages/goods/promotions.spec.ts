@@ -20,6 +20,13 @@ const SCREENS = {
   'pages/goods/bargain/bargain_set': BargainSet,
 }
 
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+/** Waits until the list has drawn its cards, a row a frame. */
+async function frames(count = 15) {
+  for (let i = 0; i < count; i++) await nextFrame()
+  await settle()
+}
+
 async function open(routes: Record<string, unknown | Responder>, ...urls: string[]) {
   const feedback = fakeFeedback()
   const http = fakeHttp(routes)
@@ -31,6 +38,8 @@ async function open(routes: Record<string, unknown | Responder>, ...urls: string
     await runtime.navigateTo(url)
     await settle()
   }
+  // Under fake timers no frame comes by itself; those tests look at no card.
+  if (!vi.isFakeTimers()) await frames()
   return { runtime, host, http, feedback }
 }
 
@@ -82,7 +91,7 @@ describe('the promotion lists', () => {
       '/pages/goods/group_buy/group_buy',
     )
     expect(top(host).findAll('.custom-tabs__item')[0].text()).toBe('销售中(0)')
-    const body = host.findAll('.page-frame__body').at(-1)!
+    const body = top(host).find('.goods-list-window')
     await body.trigger('scroll')
     await settle()
     expect(top(host).findAll('.goods-list-card')).toHaveLength(10)
@@ -106,14 +115,14 @@ describe('the promotion lists', () => {
     )
     expect(top(host).text()).not.toContain('加载中...')
     answers[0](ok({ list: Array.from({ length: 10 }, (_, i) => groupRow(i + 1)) }))
-    await settle()
-    await host.findAll('.page-frame__body').at(-1)!.trigger('scroll')
+    await frames()
+    await top(host).find('.goods-list-window').trigger('scroll')
     await settle()
     expect(answers).toHaveLength(2)
     expect(top(host).find('.promotion-list__footer').text()).toBe('加载中...')
   })
 
-  it('switches the flash-sale list to the off-sale tab, emptying it first, and not again on the same tab', async () => {
+  it('switches the flash-sale list to the off-sale tab, emptying it first and from its top, and not again on the same tab', async () => {
     let answer!: (body: unknown) => void
     const { host, http } = await open(
       {
@@ -126,15 +135,47 @@ describe('the promotion lists', () => {
       '/pages/goods/panic_buy/panic_buy',
     )
     expect(top(host).find('.goods-list-card').text()).toContain('活动时间: 06-01 10:00')
+    const scroller = top(host).find('.goods-list-window').element
+    scroller.scrollTop = 400
     await top(host).findAll('.custom-tabs__item')[1].trigger('click')
     await settle()
     expect(top(host).findAll('.goods-list-card')).toHaveLength(0)
+    expect(scroller.scrollTop).toBe(0)
     await top(host).findAll('.custom-tabs__item')[1].trigger('click')
     await settle()
     answer(ok({ list: [] }))
-    await settle()
+    await frames()
     expect(top(host).text()).toContain('暂无数据')
     expect(callsTo(http, 'product/page').map((c) => c.data?.proStatus)).toEqual([1, 0])
+  })
+
+  it.each([
+    ['group-buy', '/pages/goods/group_buy/group_buy', 'groupbuy', (i: number) => groupRow(i)],
+    [
+      'flash-sale',
+      '/pages/goods/panic_buy/panic_buy',
+      'seckill',
+      (i: number) => ({ id: i, name: `抢购${i}` }),
+    ],
+    [
+      'bargain',
+      '/pages/goods/bargain/bargain',
+      'bargain',
+      (i: number) => ({ bargainProductId: i, productName: `砍价${i}` }),
+    ],
+  ])('draws only the cards near sight of a huge %s page', async (_family, url, path, rowOf) => {
+    const list = Array.from({ length: 500 }, (_, i) => rowOf(i + 1))
+    const { host } = await open(
+      {
+        [`GET merchant/front/${path}/product/count`]: ok({ onSaleCount: 500, offSaleCount: 0 }),
+        [`GET merchant/front/${path}/product/page`]: ok({ list, total: 500 }),
+      },
+      url,
+    )
+    const drawn = top(host).findAll('.goods-list-card').length
+    expect(drawn).toBeGreaterThan(0)
+    expect(drawn).toBeLessThan(20)
+    expect(top(host).find('[role="listitem"]').attributes('aria-setsize')).toBe('500')
   })
 
   it('reads a flash-sale row from its other field names', () => {
@@ -219,16 +260,17 @@ describe('the group-buy price screen', () => {
     ).toEqual(['300ml/常温', '300ml/冰镇'])
     await confirm(host)
     expect(toasts(feedback)).toEqual(['请输入300ml/冰镇的拼团价格'])
-    await fill(host, ['7.90', '20', '10.00', '5'])
+    await fill(host, ['7.90', '20', '8.80', ''])
     await confirm(host)
-    expect(toasts(feedback).at(-1)).toBe('300ml/冰镇的拼团价格不能高于商品价格')
+    expect(toasts(feedback).at(-1)).toBe('请输入300ml/冰镇的拼团库存')
     expect(callsTo(http, 'set/price')).toEqual([])
   })
 
   it('saves every combination in one call, then reloads the list below and goes back', async () => {
     vi.useFakeTimers()
     const { host, http, runtime, feedback } = await openPrice()
-    await fill(host, ['7.5', '20', '8.8', '2.9'])
+    // Above the goods' own price (9.90) and stock (30) is a promotion like any other.
+    await fill(host, ['7.5', '20', '10.5', '35.9'])
     await confirm(host)
     expect(host.find('.confirm-modal').text()).toContain('确定要保存修改吗？')
     await host
@@ -242,7 +284,7 @@ describe('the group-buy price screen', () => {
         productId: 2,
         attrValue: [
           { id: 201, activePrice: 7.5, quota: 20 },
-          { id: 202, activePrice: 8.8, quota: 2 },
+          { id: 202, activePrice: 10.5, quota: 35 },
         ],
       },
     ])

@@ -29,6 +29,8 @@ async function openForm(query = '') {
 }
 
 const top = (runtime: PageRuntime) => runtime.stack[runtime.stack.length - 1]
+/** The form places no toast of its own: every text goes to the app-level toast. */
+const toastTexts = (feedback: ReturnType<typeof fakeFeedback>) => feedback.toasts.map((toast) => toast.title)
 
 async function tap(host: Host, selector: string) {
   await host.find(selector).trigger('click')
@@ -91,7 +93,7 @@ describe('publishing a single-spec item', () => {
       weight: 0.5,
     })
     expect(feedback.loading).toContain('发布中...')
-    expect(host.text()).toContain('发布成功')
+    expect(toastTexts(feedback).at(-1)).toBe('发布成功')
     await vi.advanceTimersByTimeAsync(599)
     expect(stackRoutes(runtime)).toEqual(['pages/index/index', 'pages/goods/publish'])
     await vi.advanceTimersByTimeAsync(1)
@@ -140,12 +142,12 @@ describe('publishing a single-spec item', () => {
   })
 
   it('shows the server’s refusal and keeps the form for another try', async () => {
-    fakeFeedback({ sheet: 0 })
+    const feedback = fakeFeedback({ sheet: 0 })
     const { host, runtime } = await openForm()
     await fillSingleSpec(host)
     const http = fakeHttp({ [PUBLISH]: { code: 400, message: '商品价格格式不正确', data: null } })
     await submitAndConfirm(host)
-    expect(host.text()).toContain('商品价格格式不正确')
+    expect(toastTexts(feedback).at(-1)).toBe('商品价格格式不正确')
     expect(host.find<HTMLInputElement>('input[name="name"]').element.value).toBe('红富士苹果')
     expect(stackRoutes(runtime)).toEqual(['pages/index/index', 'pages/goods/publish'])
     await submitAndConfirm(host)
@@ -166,19 +168,19 @@ describe('publishing a single-spec item', () => {
         confirmText: '知道了',
       },
     ])
-    expect(host.text()).toContain('字段""不能为空')
+    expect(toastTexts(feedback).at(-1)).toBe('字段""不能为空')
   })
 
   it('stops at the first check with its text before any request, and marks the failing fields', async () => {
-    fakeFeedback()
+    const feedback = fakeFeedback()
     const http = fakeHttp()
     const { host } = await openForm()
     await tap(host, '.fixed-bottom-button__button')
-    expect(host.text()).toContain('请设置商品详情页')
+    expect(toastTexts(feedback)).toEqual(['请设置商品详情页'])
     $emit('detailDataUpdated', { textDesc: '脆甜' })
     await settle()
     await tap(host, '.fixed-bottom-button__button')
-    expect(host.text()).toContain('请输入商品名称')
+    expect(toastTexts(feedback)).toEqual(['请设置商品详情页', '请输入商品名称'])
     expect(host.findAll('[role="alert"]').map((mark) => mark.text())).toEqual(
       expect.arrayContaining(['请选择商品分类', '请上传商品封面图', '请输入商品价格', '请输入商品重量']),
     )
@@ -189,7 +191,7 @@ describe('publishing a single-spec item', () => {
 
 describe('media on the form', () => {
   it('adds nothing when one upload of a pick fails, and keeps what the form held', async () => {
-    fakeFeedback({ sheet: 0 })
+    const feedback = fakeFeedback({ sheet: 0 })
     const media = installFakeMedia()
     const { host } = await openForm()
     fakeUpload({ 'blob:2': { refuse: '图片过大' } })
@@ -198,7 +200,7 @@ describe('media on the form', () => {
     media.pick('blob:1', 'blob:2', 'blob:3')
     await tap(host, '[aria-label="上传轮播图"]')
     expect(host.findAll('[aria-label="预览图片"]')).toHaveLength(1)
-    expect(host.text()).toContain('图片过大')
+    expect(toastTexts(feedback).at(-1)).toBe('图片过大')
     expect(media.imageCalls.map((call) => call.count)).toEqual([5, 4])
   })
 
@@ -342,19 +344,20 @@ describe('editing an item', () => {
     expect(Object.keys(sent)[0]).toBe('id')
     expect(sent).toMatchObject({ id: 5, name: '坚果礼包', price: 65.5, stock: 0, weight: 0.75 })
     expect(feedback.loading).toContain('保存中...')
-    expect(host.text()).toContain('保存成功')
+    expect(toastTexts(feedback)).toEqual(['保存成功'])
+    expect(feedback.toasts[0]).toMatchObject({ icon: 'success', duration: 1500 })
     await vi.advanceTimersByTimeAsync(600)
     await settle()
     expect(stackRoutes(runtime)).toEqual(['pages/index/index'])
   })
 
   it('shows the failure of a failed load and sends no empty item', async () => {
-    fakeFeedback()
+    const feedback = fakeFeedback()
     const http = fakeHttp({ [DETAIL]: { code: 404, message: '商品不存在', data: null } })
     const { host } = await openForm('?id=5')
-    expect(host.text()).toContain('商品不存在')
+    expect(toastTexts(feedback)).toEqual(['商品不存在'])
     await tap(host, '.fixed-bottom-button__button')
-    expect(host.text()).toContain('请设置商品详情页')
+    expect(toastTexts(feedback)).toEqual(['商品不存在', '请设置商品详情页'])
     expect(http.paths()).toEqual([DETAIL])
   })
 

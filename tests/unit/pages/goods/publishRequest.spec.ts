@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { GoodsSpecDetail, SpecDetailBody } from '@/models/goods'
 import { emptyForm, type PublishForm } from '@/pages/goods/publishForm'
 import {
   buildPublishRequest,
@@ -139,10 +140,10 @@ describe('the body of a multi-spec item', () => {
     expect(rows).toEqual([
       {
         specText: '红/S',
-        price: 19.9,
-        originalPrice: 29,
-        stock: 0,
-        weight: 0.3,
+        price: '19.90',
+        originalPrice: '29',
+        stock: '0',
+        weight: '0.3',
         image: 'https://img.example/r.png',
       },
       { specText: '蓝/S', price: 21.5, originalPrice: 30, stock: 8, weight: 0.4, image: '' },
@@ -150,6 +151,30 @@ describe('the body of a multi-spec item', () => {
     expect(Object.keys(rows[0])).toEqual(['specText', 'price', 'originalPrice', 'stock', 'weight', 'image'])
     expect(warn).toHaveBeenCalledWith('[sanitizeSpecDetailData] 发现空规格段:', '蓝/')
     expect(warn).toHaveBeenCalledWith('[sanitizeSpecDetailData] 缺少价格或库存:', '绿/S')
+  })
+
+  it.each<[string, Partial<GoodsSpecDetail>, Partial<SpecDetailBody>]>([
+    ['loaded texts', { originalPrice: '8', stock: '12' }, { originalPrice: '8', stock: '12' }],
+    ['typed texts', { price: '0.5', weight: '0.50' }, { price: '0.5', weight: '0.50' }],
+    ['loaded numbers', { price: 9.9, stock: 0 }, { price: 9.9, stock: 0 }],
+    [
+      'a missing struck-through price and weight',
+      { originalPrice: '', weight: '' },
+      { originalPrice: '', weight: '' },
+    ],
+  ])('sends the figures of a row as they stand: %s', (_case, figures, sent) => {
+    const row: GoodsSpecDetail = {
+      specText: '红',
+      specValues: ['红'],
+      image: '',
+      price: '1',
+      originalPrice: '2',
+      stock: '3',
+      weight: '4',
+      ...figures,
+    }
+    const [body] = buildPublishRequest({ ...form, specDetailData: [row] }, 1).specDetailData!
+    expect(body).toMatchObject(sent)
   })
 
   it('has no single-spec figures', () => {

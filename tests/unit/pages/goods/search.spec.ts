@@ -70,6 +70,13 @@ describe('the rows of the results', () => {
   })
 })
 
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+/** Waits until the results have drawn their cards, a row a frame. */
+async function frames(count = 15) {
+  for (let i = 0; i < count; i++) await nextFrame()
+  await settle()
+}
+
 async function openScreen(route: string, routes: Record<string, unknown | Responder> = {}) {
   fakeFeedback()
   const http = fakeHttp(routes)
@@ -82,6 +89,7 @@ async function openScreen(route: string, routes: Record<string, unknown | Respon
   await runtime.reLaunch('/pages/index/index')
   await runtime.navigateTo(route)
   await settle()
+  await frames()
   return { runtime, host, http }
 }
 
@@ -190,20 +198,30 @@ describe('the search results', () => {
 
   it('asks further pages for the keyword on screen, not for one typed since without searching', async () => {
     const rows = Array.from({ length: 25 }, (_, i) => row(i + 1))
-    const { host, http, runtime } = await openScreen('/pages/goods/manage/search_result?keyword=a', {
+    const { host, http } = await openScreen('/pages/goods/manage/search_result?keyword=a', {
       [LIST]: (call: { data?: unknown }) => {
         const { page } = call.data as { page: number }
         return ok({ list: rows.slice((page - 1) * 20, page * 20), total: 25 })
       },
     })
     await top(host).find('.search-field__input').setValue('b')
-    runtime.top()?.fire('reachBottom')
+    await top(host).find('.goods-list-window').trigger('scroll')
     await settle()
     expect(http.calls.map((c) => c.data)).toEqual([
       { keyword: 'a', searchAll: true, page: 1, limit: 20 },
       { keyword: 'a', searchAll: true, page: 2, limit: 20 },
     ])
-    expect(top(host).findAll('.goods-list-card')).toHaveLength(25)
+    expect(top(host).find('[role="listitem"]').attributes('aria-setsize')).toBe('25')
+  })
+
+  it('draws only the cards near sight of a huge page', async () => {
+    const rows = Array.from({ length: 500 }, (_, i) => row(i + 1))
+    const { host } = await openScreen('/pages/goods/manage/search_result?keyword=a', {
+      [LIST]: ok({ list: rows, total: 500 }),
+    })
+    const drawn = top(host).findAll('.goods-list-card').length
+    expect(drawn).toBeGreaterThan(0)
+    expect(drawn).toBeLessThan(20)
   })
 
   it('searches nothing for a keyword of blanks', async () => {

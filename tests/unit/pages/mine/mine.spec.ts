@@ -92,6 +92,23 @@ describe('the store card', () => {
     expect(stackRoutes(runtime)).toEqual(['pages/mine/mine', route])
     expect(runtime.top()?.query).toEqual(query)
   })
+
+  it('opens no form over the sign-in screen when the status check finds the session expired', async () => {
+    const { runtime, host, feedback } = await openMine({ [MODIFY_STATUS]: { code: 401, data: null } })
+    await host.find('.mine-store-card').trigger('click')
+    await settle()
+    expect(stackRoutes(runtime)).toEqual(['pages/login/login'])
+    expect(feedback.loadingShown).toBe(false)
+  })
+
+  it('restarts at sign-in without asking the server when the session has already ended', async () => {
+    const { runtime, host, http } = await openMine()
+    useStore().LOGOUT()
+    await host.find('.mine-store-card').trigger('click')
+    await settle()
+    expect(http.paths()).not.toContain(MODIFY_STATUS)
+    expect(stackRoutes(runtime)).toEqual(['pages/login/login'])
+  })
 })
 
 describe('the menu', () => {

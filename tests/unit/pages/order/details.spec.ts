@@ -143,8 +143,23 @@ describe('what the details show', () => {
     })
     const { host } = await openDetails()
     expect(host.text()).toContain('减￥0.3')
-    expect(host.text()).toContain('配送费￥4.00')
+    expect(host.text()).toContain('配送费￥4')
+    expect(host.text()).not.toContain('配送费￥4.00')
     expect(host.find('.order-details__sum').text()).toBe('共5件 共计价：￥40.00')
+  })
+
+  it.each([
+    ['numbers', { payPostage: 6.5, payPrice: 90 }, '￥6.5', '￥90', '￥45'],
+    ['texts', { payPostage: '6.50', payPrice: '90.0' }, '￥6.50', '￥90.0', '￥45'],
+    ['nothing', { payPostage: undefined, payPrice: undefined }, '￥0', '￥0', '￥45'],
+  ])('shows the amounts sent as %s as they came', async (_case, amounts, postage, total, line) => {
+    fakeHttp({
+      [DETAIL]: ok(record({ ...amounts, orderDetailList: [{ productName: '明前龙井', payNum: 2, price: 45 }] })),
+    })
+    const { host } = await openDetails()
+    expect(host.find('.order-goods-line__price').text()).toBe(line)
+    expect(host.text()).toContain(`配送费${postage}`)
+    expect(host.find('.order-details__sum').text()).toBe(`共2件 共计价：${total}`)
   })
 
   it('hides the delivery fee of a store-pickup order', async () => {
@@ -227,6 +242,19 @@ describe('the rider', () => {
     await tap(host, '查看骑手位置')
     expect(host.text()).toContain('暂无骑手位置信息')
     expect(host.find('.map-select').exists()).toBe(false)
+  })
+
+  it('with a position that is not a number opens the map sheet, whose choice says "暂无位置信息"', async () => {
+    const links: string[] = []
+    installPlatform({ externalLink: { openURL: async (url) => void links.push(url) } })
+    fakeHttp({ [DETAIL]: ok(withRider({ deliveryLatitude: '北纬30度' })) })
+    const { host } = await openDetails()
+    await tap(host, '查看骑手位置')
+    expect(host.text()).not.toContain('暂无骑手位置信息')
+    await tap(host, '高德地图')
+    expect(host.text()).toContain('暂无位置信息')
+    expect(host.find('.map-select').exists()).toBe(true)
+    expect(links).toEqual([])
   })
 
   it('falls back to the system map once the sheet closed, when no map app can be opened', async () => {

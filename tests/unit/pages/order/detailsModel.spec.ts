@@ -145,8 +145,12 @@ describe('the rider position', () => {
       [30.2, 120.1, '张师傅位置'],
     ],
     [{ latitude: 30.2, longitude: 120.1 }, [30.2, 120.1, '骑手位置']],
+    [{ deliveryLatitude: '', latitude: '30.2', deliveryLongitude: '120.1' }, [30.2, 120.1, '骑手位置']],
     [{ deliveryLatitude: 0, deliveryLongitude: 120.1 }, null],
-    [{ deliveryLatitude: 'x', deliveryLongitude: '120.1' }, null],
+    [{ deliveryLatitude: '0.0', deliveryLongitude: '120.1' }, null],
+    [{ deliveryLatitude: 'x', deliveryLongitude: '120.1' }, [NaN, 120.1, '骑手位置']],
+    [{ deliveryLatitude: '30.2', deliveryLongitude: ' ' }, [30.2, NaN, '骑手位置']],
+    [{ deliveryLatitude: '30.2' }, null],
     [{}, null],
   ])('of %o', (fields, expected) => {
     const place = riderPlace(order(fields))

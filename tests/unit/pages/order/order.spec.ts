@@ -139,6 +139,28 @@ describe('the order list', () => {
     expect(host.text()).toContain('没有更多了')
   })
 
+  it('shows the amounts of a row as the server sent them and skips goods lines that are not records', async () => {
+    fakeHttp({
+      [LIST]: ok({
+        list: [
+          row('OV1', {
+            payPrice: 90,
+            infoResponseList: [
+              null,
+              { productName: '龙井', payNum: 2, price: 45 },
+              'x',
+              { productName: '碧螺春', payNum: 1, price: '6.5' },
+            ] as OrderInfo['infoResponseList'],
+          }),
+        ],
+        total: 1,
+      }),
+    })
+    const { host } = await openList()
+    expect(host.findAll('.order-goods-line__price').map((p) => p.text())).toEqual(['￥45', '￥6.5'])
+    expect(host.find('.order-card__total').text()).toBe('总价：￥90')
+  })
+
   it('shows the empty state when a tab has no orders', async () => {
     fakeHttp({ [LIST]: ok({ list: [], total: 0 }) })
     const { host } = await openList()
@@ -269,14 +291,27 @@ describe('a remark from a row', () => {
 
   it.each([
     ['refused with data false', '备注失败', ok(false)],
+    ['refused with data false and a message', '备注过长', { code: 200, msg: '备注过长', data: false }],
     ['refused for an order that changed', '备注失败', { code: 500, message: '订单状态已变更', data: null }],
-  ])('%s shows "%s" and reloads the tab', async (_case, text, reply) => {
-    const http = fakeHttp({ [LIST]: ok({ list: [row('OV1', { status: 9 })], total: 1 }), [REMARK]: reply })
+    [
+      'lost on the network',
+      '备注失败',
+      () => {
+        throw new PlatformError('网络错误')
+      },
+    ],
+  ])('%s shows "%s", changes no row and reloads nothing', async (_case, text, reply) => {
+    const http = fakeHttp({
+      [LIST]: ok({ list: [row('OV1', { status: 9, merchantRemark: '旧备注' })], total: 1 }),
+      [REMARK]: reply,
+    })
     const { host } = await openList()
     await tapButton(host, '备注')
+    await host.find('.input-popup__text').setValue('新备注')
     await tapButton(host, '确认')
     expect(host.text()).toContain(text)
-    expect(http.paths().filter((p) => p === LIST)).toHaveLength(2)
+    expect(host.find('.order-card__merchant-remark').text()).toContain('旧备注')
+    expect(http.paths()).toEqual([LIST, REMARK])
   })
 })
 
@@ -334,7 +369,7 @@ describe('a typed pickup code', () => {
     expect(host.text()).toContain(text)
   })
 
-  it('shows the refusal of an order that changed meanwhile and reloads the tab', async () => {
+  it('shows the refusal of an order that changed meanwhile and reloads nothing', async () => {
     answerModals({ confirm: true, cancel: false, content: '246810' })
     const http = fakeHttp({
       [LIST]: ok({ list: [pickupRow], total: 1 }),
@@ -345,7 +380,7 @@ describe('a typed pickup code', () => {
     await tapButton(host, '手动核销')
     await answerConfirm(host, '确认核销')
     expect(host.text()).toContain('该订单当前不可核销')
-    expect(http.paths()).toEqual([LIST, LOOKUP, VERIFY, LIST])
+    expect(http.paths()).toEqual([LIST, LOOKUP, VERIFY])
   })
 })
 

@@ -23,9 +23,18 @@ describe('the query of a page', () => {
 describe('a page of orders', () => {
   it('reads a missing total as 0 and leaves out rows without an order number', () => {
     expect(readOrderPage({ list: [{ orderNo: 'A' }, { orderNo: '' }, { status: 1 }, null] })).toEqual({
-      list: [{ orderNo: 'A' }],
+      list: [{ orderNo: 'A', infoResponseList: [] }],
       total: 0,
     })
+  })
+
+  it.each([
+    [[null, { price: 1 }, 'x', [2]], [{ price: 1 }]],
+    [{ price: 1 }, []],
+    [null, []],
+  ])('keeps of the goods lines %j only the records', (lines, kept) => {
+    const [row] = readOrderPage({ list: [{ orderNo: 'A', infoResponseList: lines }], total: 1 }).list
+    expect(row.infoResponseList).toEqual(kept)
   })
 })
 

@@ -80,6 +80,16 @@ describe('the shipping screen', () => {
     expect(host.find('.send__count').text()).toBe('共1件')
   })
 
+  it('logs how many staff members came and were kept, never their names or phones', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await openSend({})
+    const logged = log.mock.calls.map((call) => call.map(String).join(' ')).join('\n')
+    expect(logged).toContain('配送人员原始数据: 2条')
+    expect(logged).toContain('过滤后数据: 2条')
+    expect(logged).toContain('已自动选择配送人员:')
+    for (const personal of ['13600000001', '配送员老陈', '配送员小周']) expect(logged).not.toContain(personal)
+  })
+
   it('shows the virtual mode without a picker and sends it as "noNeed"', async () => {
     const { host, http } = await openSend({ [DETAIL]: ok(order({ shippingType: 2, secondType: 2 })) })
     expect(modeText(host)).toBe('配送方式：虚拟发货')

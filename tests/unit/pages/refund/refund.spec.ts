@@ -315,7 +315,7 @@ describe('the shop’s steps from the list', () => {
     })
   })
 
-  it('says "操作失败" when the server refuses, and reloads the tab to show where the request stands', async () => {
+  it('says "操作失败" when the server refuses, and reloads neither the tab nor the counts', async () => {
     const { host, http, feedback } = await openRefunds({
       [AUDIT]: { code: 500, message: '该售后单已处理，请勿重复操作', data: null },
     })
@@ -323,7 +323,8 @@ describe('the shop’s steps from the list', () => {
     await answerDialog(host, '确定')
     expect(feedback.toasts.map((t) => t.title)).toEqual(['操作失败'])
     expect(feedback.loadingShown).toBe(false)
-    expect(queries(http)).toHaveLength(2)
+    expect(http.paths().filter((p) => p !== AUDIT).sort()).toEqual([COUNTS, LIST].sort())
+    expect(buttons(host)).toContain('同意售后')
   })
 
   it('takes no second step while one is on its way', async () => {

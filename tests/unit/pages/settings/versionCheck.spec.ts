@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { AppVersionInfo } from '@/app/version'
+import type { AppVersionInfo } from '@/models/appVersion'
 import { checkVersionOnTap, checkVersionSilent, tappedCheckOutcome } from '@/pages/settings/versionCheck'
 import { fakeFeedback } from '../../support/fakeFeedback'
 import { fakeHttp, ok } from '../../support/fakeHttp'
