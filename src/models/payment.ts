@@ -20,9 +20,6 @@ export type PayReplyOutcome =
   /** Refused; the text is shown as an error. */
   | { kind: 'failed'; message: string }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 export const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined
 

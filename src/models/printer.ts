@@ -1,3 +1,4 @@
+import { isRecord, stringField as text } from '@/utils/fields'
 /** 0 易联云, 1 飞蛾云. */
 export type CloudPrintType = 0 | 1
 
@@ -44,9 +45,6 @@ export function newCloudPrinter(): CloudPrinter {
     status: 1,
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const TEXT_FIELDS = [
   'printName',
@@ -136,7 +134,6 @@ export const PAIRED_PRINTER_KEY = 'bluetooth_printer'
 /** A stored pairing, or null when what is stored is not one. */
 export function readPairedPrinter(stored: unknown): PairedPrinter | null {
   if (!isRecord(stored) || typeof stored.deviceId !== 'string' || !stored.deviceId) return null
-  const text = (value: unknown) => (typeof value === 'string' ? value : '')
   return {
     deviceId: stored.deviceId,
     name: text(stored.name),

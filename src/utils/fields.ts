@@ -17,3 +17,18 @@ export const wholeField = (value: unknown): number | null => {
 /** A truth value as servers send it: true, 1, "1" or "true". */
 export const truthField = (value: unknown): boolean =>
   value === true || value === 1 || value === '1' || value === 'true'
+
+/** A text field that must be a text: anything else, a number included, reads as the empty text. */
+export const stringField = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+/** A text field, or undefined for anything that is not a text. */
+export const optionalText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined
+
+/** A count sent as a finite number; anything else reads as 0. */
+export const countField = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0
+
+/** A finite number, or undefined for anything else. */
+export const optionalNumber = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined

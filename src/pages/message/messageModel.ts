@@ -7,6 +7,7 @@ import {
   type ChatSession,
 } from '@/models/chat'
 import { encodeQueryValue } from '@/utils/query'
+import { isRecord } from '@/utils/fields'
 
 /** The unread counts of the message tab; `total` is held but shown nowhere. */
 export interface UnreadCount {
@@ -20,9 +21,6 @@ export interface LatestNotice {
   title: string
   createTime: string
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const count = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined

@@ -1,4 +1,5 @@
 import type { StoreAuditStatus, StoreInfo } from '@/models/store'
+import { stringField as text } from '@/utils/fields'
 
 export type { StoreInfo }
 
@@ -18,7 +19,6 @@ export const STORE_NAME_PLACEHOLDER = '店铺名称'
 
 /** The card's texts; a field that is missing or not a text is empty. */
 export function readStoreCard(info: { name?: unknown; avatar?: unknown }): StoreCard {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '')
   return { name: text(info.name), avatar: text(info.avatar) }
 }
 

@@ -1,5 +1,5 @@
 import Big from 'big.js'
-import { leadingDecimal, shortestDecimal } from '@/utils/decimal'
+import { carriedExactly, leadingDecimal, shortestDecimal } from '@/utils/decimal'
 import type { BankCard } from '../bank_card/bankCardModel'
 
 export const DEFAULT_MIN = new Big(100)
@@ -62,7 +62,9 @@ export function checkWithdraw(
 ): WithdrawCheck {
   if (!card) return { ok: false, problem: '请选择银行卡' }
   const amount = leadingDecimal(amountText)
-  if (amount === null || amount.lte(0)) return { ok: false, problem: '请输入提现金额' }
+  // An amount the request's number would carry rounded is refused as one that is not typed right.
+  if (amount === null || amount.lte(0) || !carriedExactly(amount))
+    return { ok: false, problem: '请输入提现金额' }
   if (amount.lt(limits.min)) return { ok: false, problem: `最低提现金额${shortestDecimal(limits.min)}元` }
   if (amount.gt(limits.max)) return { ok: false, problem: `单笔最高提现金额${shortestDecimal(limits.max)}元` }
   const balance = leadingDecimal(limits.balance) ?? new Big(0)

@@ -50,6 +50,13 @@ describe('checking a withdrawal', () => {
     ],
     ['three decimals above the maximum', CARD, '50000.001', WIDE, '单笔最高提现金额50000元'],
     [
+      'an amount a number cannot carry, within limits as wide',
+      CARD,
+      '12345678901234567.89',
+      limits('100', '1e20', '1e20'),
+      '请输入提现金额',
+    ],
+    [
       'a balance that holds no number',
       CARD,
       '150',
