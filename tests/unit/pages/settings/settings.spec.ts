@@ -113,6 +113,8 @@ describe('clearing the cache', () => {
     await settle()
     expect(host.find('.clear-popup__line').text()).toBe('所有缓存数据（200KB）将被清除')
     await host.find('.clear-popup__confirm').trigger('click')
+    // Tapped again while the popup fades: nothing more is cleared.
+    await host.find('.clear-popup__confirm').trigger('click')
     await settle()
 
     expect(phone.clears).toBe(1)

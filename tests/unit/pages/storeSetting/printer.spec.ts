@@ -13,6 +13,7 @@ import {
   PRINT_SERVICE,
   type FakeBluetoothOptions,
 } from '../../support/fakeBluetooth'
+import { answerConfirm, confirmQuestion } from '../../support/confirmDialog'
 import { fakeFeedback } from '../../support/fakeFeedback'
 import { fakeHttp, ok } from '../../support/fakeHttp'
 import { mountHost, settle, stackRoutes, testRuntime } from '../../support/runtime'
@@ -316,6 +317,11 @@ describe('the cloud tab', () => {
     })
     expect(toastText(host)).toBe('保存成功')
     expect(http.paths().filter((p) => p === LIST)).toHaveLength(2)
+    // Tapped again while the form slides away (its fields already emptied): nothing sent, nothing refused.
+    await button(host, '保存')!.trigger('click')
+    await settle()
+    expect(http.paths().filter((p) => p === SAVE)).toHaveLength(1)
+    expect(toastText(host)).toBe('保存成功')
   })
 
   it('keeps what was typed for the other service, and saves it with the record', async () => {
@@ -377,14 +383,16 @@ describe('the cloud tab', () => {
   })
 
   it('asks before deleting, and deletes on a confirmation', async () => {
-    const { http, feedback, host } = await openCloud({
+    const { http, host } = await openCloud({
       routes: { 'POST merchant/front/printer/delete/7': ok(true) },
     })
     await button(host, '设置')!.trigger('click')
     await settle()
     await button(host, '删除此打印机')!.trigger('click')
     await settle()
-    expect(feedback.modals[0]).toMatchObject({ title: '提示', content: '确定要删除此打印机配置吗？' })
+    expect(confirmQuestion(host)).toEqual({ title: '提示', message: '确定要删除此打印机配置吗？' })
+    expect(http.paths()).not.toContain('POST merchant/front/printer/delete/7')
+    await answerConfirm(host, '确定')
     expect(http.paths()).toContain('POST merchant/front/printer/delete/7')
     expect(toastText(host)).toBe('删除成功')
     expect(http.paths().filter((p) => p === LIST)).toHaveLength(2)
@@ -396,6 +404,7 @@ describe('the cloud tab', () => {
     await settle()
     await button(host, '删除此打印机')!.trigger('click')
     await settle()
+    await answerConfirm(host, '确定')
     expect(toastText(host)).toBe('删除失败')
     expect(http.paths().some((p) => p.includes('printer/delete'))).toBe(false)
   })
