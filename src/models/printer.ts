@@ -1,4 +1,4 @@
-import { isRecord, stringField as text } from '@/utils/fields'
+import { idField, isRecord, stringField as text } from '@/utils/fields'
 /** 0 易联云, 1 飞蛾云. */
 export type CloudPrintType = 0 | 1
 
@@ -71,13 +71,7 @@ function wholeNumber(value: unknown, fallback: number): number {
  * else ("7a", 7.5, a record, digits beyond the exact range, null) is null, so the record is never
  * taken for a new printer and saved a second time.
  */
-function printerId(value: unknown): number | null {
-  if (value === undefined) return 0
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null
-  if (typeof value !== 'string' || !/^\d+$/.test(value)) return null
-  const id = Number(value)
-  return Number.isSafeInteger(id) ? id : null
-}
+const printerId = (value: unknown): number | null => (value === undefined ? 0 : idField(value))
 
 /** A record the server can be asked to save or delete: one whose id could be read. */
 export const hasReadableId = (record: CloudPrinter): record is CloudPrinter & { id: number } =>
