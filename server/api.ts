@@ -52,13 +52,23 @@ function sessionFor(state: ServerState, request: FastifyRequest, access: Access)
   return session
 }
 
+const endpointPath = (url: string) => url.split('?')[0].replace(/^\/api\/front\//, '')
+
 /** Waits as long as `/__test__/delay` asked for the path of this request (see ServerState.delays). */
 async function heldBack(state: ServerState, url: string): Promise<void> {
-  const path = url.split('?')[0].replace(/^\/api\/front\//, '')
-  const waits = state.delays.get(path)
+  const waits = state.delays.get(endpointPath(url))
   if (!waits?.length) return
   const wait = waits.length > 1 ? waits.shift()! : waits[0]
   if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait))
+}
+
+/** The reply's page with the rows `/__test__/unreadable` asked for turned into null. */
+function withUnreadableRows(state: ServerState, url: string, data: unknown): unknown {
+  const positions = state.unreadableRows.get(endpointPath(url))
+  if (!positions || typeof data !== 'object' || data === null || !('list' in data)) return data
+  const { list } = data
+  if (!Array.isArray(list)) return data
+  return { ...data, list: list.map((row: unknown, index) => (positions.includes(index) ? null : row)) }
 }
 
 /** Endpoints under "/api/front/", each answering with the envelope. */
@@ -83,7 +93,7 @@ export function createApi(app: FastifyInstance, holder: StateHolder): Api {
             reply,
           })
           if (reply.sent) return reply
-          return ok(data ?? null)
+          return ok(withUnreadableRows(state, request.url, data) ?? null)
         } catch (error) {
           if (error instanceof ApiFailure) return fail(error.code, error.message)
           request.log.error(error)

@@ -30,6 +30,11 @@ export interface ServerState {
    * entry is a list of waits in ms, the first taken by the next call, the last one kept for every call after.
    */
   delays: Map<string, number[]>
+  /**
+   * Lists answered with broken rows on purpose, by endpoint path: the elements at these positions of
+   * every page's `list` go out as null.
+   */
+  unreadableRows: Map<string, number[]>
   /** The records of each area of the server, created from its seed on first use after a reset. */
   slices: Map<symbol, unknown>
 }
@@ -60,6 +65,7 @@ export function createState(): ServerState {
     },
     calls: [],
     delays: new Map(),
+    unreadableRows: new Map(),
     slices: new Map(),
   }
 }

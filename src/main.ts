@@ -5,6 +5,8 @@ import App from './App.vue'
 import { ENTRY_ROUTE, PAGES, TAB_BAR, WINDOW, loadScreenTable } from './pages'
 import { PageRuntime, installPageRuntime } from '@/platform/pages'
 import { loadBars } from '@/platform/pages/bars'
+import { installWayHome } from '@/platform/pages/wayHome'
+import { homeFromLoneScreen } from './session'
 import { installServices } from './app/services'
 import { createGlobalData } from './app/globalData'
 import { launch } from './app/launch'
@@ -15,6 +17,7 @@ import { afterPageLoad } from './utils/idle'
 
 const runtime = new PageRuntime({ pages: PAGES, tabBar: TAB_BAR, window: WINDOW, loadFrame: loadBars })
 installPageRuntime(runtime)
+installWayHome(homeFromLoneScreen)
 
 const app = createApp(App, { runtime })
 app.use(createPinia())

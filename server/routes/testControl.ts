@@ -38,6 +38,18 @@ export function testControlRoutes(app: FastifyInstance, holder: StateHolder): vo
     return { ok: true }
   })
 
+  // {path, rows}: every page that endpoint path answers has the elements at these positions of its
+  // `list` replaced by null, as a server with a broken record would send; [] ends it.
+  app.post('/__test__/unreadable', async (request, reply) => {
+    const { path, rows } = (request.body ?? {}) as { path?: unknown; rows?: unknown }
+    if (typeof path !== 'string' || !path || !Array.isArray(rows) || !rows.every(Number.isInteger))
+      return reply.code(400).send({ ok: false })
+    const key = path.replace(/^\/+/, '')
+    if (rows.length) holder.state.unreadableRows.set(key, rows)
+    else holder.state.unreadableRows.delete(key)
+    return { ok: true }
+  })
+
   app.get('/__test__/state', async () => ({
     calls: holder.state.calls,
     sessions: [...holder.state.sessions.values()].map(({ kind, merchantId, employeeId }) => ({

@@ -22,21 +22,19 @@ const INLINE_TYPES = /^(image\/(png|jpeg|gif|webp|bmp|heic)|video\/[\w.+-]+)$/i
 
 interface UploadEndpoint {
   path: string
-  /** The call must carry a merchant token; the store application uploads before anybody signs in. */
-  merchant: boolean
+  /** The call must carry the token of a session, a merchant's or an employee's; the store application uploads before anybody signs in. */
+  session: boolean
   imagesOnly: boolean
 }
 
 const ENDPOINTS: UploadEndpoint[] = [
-  { path: 'merchant/upload/image', merchant: true, imagesOnly: true },
-  { path: 'merchant/upload/file', merchant: true, imagesOnly: false },
-  { path: 'merchant/settled/upload/image', merchant: false, imagesOnly: true },
+  { path: 'merchant/upload/image', session: true, imagesOnly: true },
+  { path: 'merchant/upload/file', session: true, imagesOnly: false },
+  { path: 'merchant/settled/upload/image', session: false, imagesOnly: true },
 ]
 
-function requireMerchant(state: ServerState, request: FastifyRequest): void {
-  const session = state.sessions.get(tokenOf(request))
-  if (!session) throw EXPIRED()
-  if (session.kind !== 'merchant') throw new ApiFailure(403, '没有相关权限')
+function requireSession(state: ServerState, request: FastifyRequest): void {
+  if (!state.sessions.get(tokenOf(request))) throw EXPIRED()
 }
 
 /** A file name that is safe as one segment of an address. */
@@ -57,7 +55,7 @@ function isTooLarge(error: unknown): boolean {
 async function receive(state: ServerState, request: FastifyRequest, endpoint: UploadEndpoint) {
   state.calls.push(`POST ${endpoint.path}`)
   try {
-    if (endpoint.merchant) requireMerchant(state, request)
+    if (endpoint.session) requireSession(state, request)
     const file = request.isMultipart()
       ? await request.file({ limits: { fileSize: MAX_FILE_SIZE, files: 1 } })
       : undefined

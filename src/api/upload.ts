@@ -1,7 +1,6 @@
 import { HTTP_REQUEST_URL, NETWORK_TIMEOUT, TOKENNAME } from '@/config'
 import { uploadFile as platformUpload } from '@/platform/upload'
-import { cache } from '@/utils/cache'
-import { LOGIN_STATUS } from '@/utils/cacheKeys'
+import { tokenInUse } from '@/session'
 
 const FIELD = 'multipart'
 
@@ -36,10 +35,10 @@ export function readUploadReply(text: string): string {
 }
 
 /** Posts the file and resolves with the reply's body text; rejects with the platform's failure. */
-async function post(path: string, filePath: string, withMerchantToken: boolean): Promise<string> {
+async function post(path: string, filePath: string, withSession: boolean): Promise<string> {
   const header: Record<string, string> = {}
-  // Uploads carry the merchant token from the device only, never an employee token.
-  const token = withMerchantToken ? cache.text(LOGIN_STATUS) : ''
+  // The token of the session in use, as every call carries it: an employee uploads with their own.
+  const token = withSession ? tokenInUse() : ''
   if (token) header[TOKENNAME] = token
   const reply = await platformUpload({
     url: `${HTTP_REQUEST_URL}/api/front/${path}`,
@@ -51,8 +50,8 @@ async function post(path: string, filePath: string, withMerchantToken: boolean):
   return reply.data
 }
 
-async function upload(path: string, filePath: string, withMerchantToken: boolean): Promise<string> {
-  return readUploadReply(await post(path, filePath, withMerchantToken))
+async function upload(path: string, filePath: string, withSession: boolean): Promise<string> {
+  return readUploadReply(await post(path, filePath, withSession))
 }
 
 /**

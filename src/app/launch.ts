@@ -32,7 +32,7 @@ export function launch(
   // The update check needs the platform name, which the system information carries.
   const update = Promise.all([systemInfo, firstScreenLoaded]).then(async ([platform]) => {
     try {
-      const { checkAppUpdate } = await import('./version')
+      const { checkAppUpdate } = await import('./updateCheck')
       await checkAppUpdate(globalData, platform)
     } catch (error) {
       // Only the check's code failing to arrive reaches here; the check catches its own failures.

@@ -1,12 +1,9 @@
 import { ENTRY_ROUTE } from '@/pages'
 import { reLaunch } from '@/platform/pages'
 import { onStorageChangedElsewhere } from '@/platform/storage'
-import { useStore } from '@/store'
-import { readAppState } from '@/store/modules/app'
-import { readEmployeeState } from '@/store/modules/employee'
+import { heldTokens, rereadSession } from '@/session'
 import { cache } from '@/utils/cache'
 import { EMPLOYEE_TOKEN, LOGIN_STATUS } from '@/utils/cacheKeys'
-import { endSessionTies } from '@/utils/sessionEnd'
 
 const TOKEN_KEYS: readonly (string | null)[] = [LOGIN_STATUS, EMPLOYEE_TOKEN, null]
 
@@ -22,15 +19,11 @@ const tokens = (merchant: string | false, employee: string | false) => `${mercha
 export function followSessionOfOtherTabs(): () => void {
   return onStorageChangedElsewhere((key) => {
     if (!TOKEN_KEYS.includes(key)) return
-    const store = useStore()
-    const held = tokens(store.app.token, store.employee.token)
-    if (held === tokens(cache.text(LOGIN_STATUS), cache.text(EMPLOYEE_TOKEN))) return
+    const held = heldTokens()
+    if (tokens(held.merchant, held.employee) === tokens(cache.text(LOGIN_STATUS), cache.text(EMPLOYEE_TOKEN)))
+      return
     console.log('[App] 登录状态已在其他页面改变，重新启动')
-    store.$patch((state) => {
-      state.app = readAppState()
-      state.employee = readEmployeeState()
-    })
-    endSessionTies()
+    rereadSession()
     reLaunch({ url: '/' + ENTRY_ROUTE }).catch((error: unknown) => console.error('重新启动失败:', error))
   })
 }

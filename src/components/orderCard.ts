@@ -3,6 +3,7 @@
  * sends it as an order-card message). This list codes its statuses its own way, unlike `OrderInfo`.
  */
 import type { Money, OrderId } from '@/models/order'
+import { isRecord, optionalNumber as count, optionalText as text } from '@/utils/fields'
 
 export interface MerchantOrderGoods {
   image?: string
@@ -71,14 +72,9 @@ const STATUS_TEXT = new Map<unknown, string>([
 export const merchantStatusText = (status: unknown) => STATUS_TEXT.get(status) ?? '未知'
 export const deliveryTypeText = (type: unknown) => (type === 2 ? '自提' : '配送')
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 const isId = (value: unknown): value is OrderId =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined)
 const money = (value: unknown): Money | undefined =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined
 

@@ -1,4 +1,4 @@
-import { isRecord } from '@/models/payment'
+import { isRecord } from '@/utils/fields'
 
 /** The wallet balance as the payment sheet shows it: as the server sends it, "0.00" when empty. */
 export function readWalletBalance(data: unknown): string | number | null {

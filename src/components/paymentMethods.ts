@@ -1,5 +1,4 @@
-/** How a purchase is paid: the wallet balance, WeChat Pay or Alipay; sent as `payType`. */
-export type PayMethod = 'yue' | 'weixin' | 'alipay'
+import type { PayMethod } from '@/models/payment'
 
 export const PAY_METHODS: readonly { code: PayMethod; label: string; icon: string }[] = [
   { code: 'yue', label: '我的钱包', icon: '/static/images/icon_qb.png' },

@@ -1,5 +1,5 @@
 import { getOrderNumber } from '@/api/employee'
-import { isRecord, textField } from '@/utils/fields'
+import { idField, isRecord, textField } from '@/utils/fields'
 import { encodeQueryValue } from '@/utils/query'
 import { messageText } from '@/utils/request'
 import { useBusy } from './useBusy'
@@ -10,7 +10,7 @@ const LOOKUP_FAILED = '获取订单信息失败'
 
 /** An order id as a card carries it: plain digits within what a number holds exactly, else null. */
 export function cardOrderId(orderId: string): string | null {
-  return /^\d+$/.test(orderId) && Number.isSafeInteger(Number(orderId)) ? orderId : null
+  return idField(orderId) !== null ? orderId : null
 }
 
 /**

@@ -1,6 +1,7 @@
-import { formatCents, toCents } from '@/utils/money'
+import { formatCents, timesToCents, toCents } from '@/utils/money'
 import { parseServerTime } from '@/utils/serverTime'
-import { isRecord, nonEmptyText, unusablePayReply, type PayReplyOutcome } from './payment'
+import { nonEmptyText, unusablePayReply, type PayReplyOutcome } from './payment'
+import { isRecord, stringField as text } from '@/utils/fields'
 
 /**
  * The shop's ad bookings, the ad slots on sale with their period units and price quote, and the
@@ -53,8 +54,6 @@ const idOf = (value: unknown): number | string | null =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
     ? value
     : null
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 const figureOf = (value: unknown): Figure | undefined =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
@@ -210,12 +209,10 @@ export function offeredUnits(slot: AdPosition | null): OfferedUnit[] {
   if (slot.isFree) return UNIT_ORDER.map((unit) => offer(unit, '0.00'))
   const prices = slotPrices(slot)
   if (prices.length === 1 && prices[0].unit === 'DAY') {
-    const day = offeredCents(prices[0].price) ?? 0n
-    return [
-      offer('DAY', String(prices[0].price)),
-      offer('WEEK', formatCents(day * 7n)),
-      offer('MONTH', formatCents(day * 30n)),
-    ]
+    const day = String(prices[0].price)
+    // The day price times the days, exact, rounded once: 0.333 a day is 2.33 a week.
+    const times = (days: bigint) => formatCents(timesToCents(day, days) ?? 0n)
+    return [offer('DAY', day), offer('WEEK', times(7n)), offer('MONTH', times(30n))]
   }
   return prices.map(({ unit, price }) => offer(unit, String(price)))
 }

@@ -1,3 +1,4 @@
+import { isRecord, textField as text } from '@/utils/fields'
 /**
  * The records of the customer chat, shared by the chat socket, the chat API and the chat screens:
  * sessions with their status, messages with their kind, and the card payloads of goods and order
@@ -96,12 +97,6 @@ export interface OrderCardSource extends GoodsCardSource {
   spec?: unknown
   statusText?: unknown
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 
 const number = (value: unknown, fallback = 0): number => {
   const read =

@@ -1,3 +1,4 @@
+import { isRecord, textField as textOf } from '@/utils/fields'
 /**
  * The goods records of publishing and editing: the item itself (`GoodsInfo`), its specs and spec
  * combinations, and the shop's two-level category tree.
@@ -82,10 +83,6 @@ export interface PickedCategory {
   parentName: string
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** A figure as it may stand in a row: a text or a number; anything else counts as empty. */
 export function asFigure(value: unknown): SpecFigure {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : ''
@@ -155,9 +152,6 @@ export interface GoodsListItem {
 
 const isGoodsId = (value: unknown): value is GoodsId =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 
 const countOf = (value: unknown) => {
   const n = Number(value)

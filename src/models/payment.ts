@@ -1,5 +1,7 @@
-import type { PayMethod } from '@/components/paymentMethods'
 import type { PaymentRequest } from '@/platform/types'
+
+/** How a purchase is paid: the wallet balance, WeChat Pay or Alipay; sent as `payType`. */
+export type PayMethod = 'yue' | 'weixin' | 'alipay'
 
 /** Parameters a pay reply hands over for a platform payment: WeChat Pay's fields, Alipay's order text. */
 export interface PlatformPayParams {
@@ -17,9 +19,6 @@ export type PayReplyOutcome =
   | { kind: 'none' }
   /** Refused; the text is shown as an error. */
   | { kind: 'failed'; message: string }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 export const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined

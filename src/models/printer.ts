@@ -1,3 +1,4 @@
+import { idField, isRecord, stringField as text } from '@/utils/fields'
 /** 0 易联云, 1 飞蛾云. */
 export type CloudPrintType = 0 | 1
 
@@ -10,8 +11,8 @@ export const FEIE = 1
  * merchant's account secrets: never logged, typed into masked fields.
  */
 export interface CloudPrinter {
-  /** 0 for a record not yet saved. */
-  id: number
+  /** 0 for a record not yet saved; null for a listed record whose id is not a whole number. */
+  id: number | null
   printType: CloudPrintType
   printName: string
   printYlyAppid: string
@@ -45,9 +46,6 @@ export function newCloudPrinter(): CloudPrinter {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 const TEXT_FIELDS = [
   'printName',
   'printYlyAppid',
@@ -69,6 +67,17 @@ function wholeNumber(value: unknown, fallback: number): number {
 }
 
 /**
+ * A record's id: a whole number, or its plain digits as text; 0 when the record has none. Anything
+ * else ("7a", 7.5, a record, digits beyond the exact range, null) is null, so the record is never
+ * taken for a new printer and saved a second time.
+ */
+const printerId = (value: unknown): number | null => (value === undefined ? 0 : idField(value))
+
+/** A record the server can be asked to save or delete: one whose id could be read. */
+export const hasReadableId = (record: CloudPrinter): record is CloudPrinter & { id: number } =>
+  record.id !== null
+
+/**
  * The form's record: the new-record values overlaid with every field of `data`; an empty or
  * missing `data` gives the new record. A field the form cannot show in the form it came keeps its
  * new-record value.
@@ -81,7 +90,7 @@ export function fillCloudPrinter(data: unknown): CloudPrinter {
     const value = data[field]
     if (typeof value === 'string') filled[field] = value
   }
-  filled.id = wholeNumber(data.id, record.id)
+  filled.id = printerId(data.id)
   filled.status = wholeNumber(data.status, record.status)
   filled.printType = wholeNumber(data.printType, YLY) === FEIE ? FEIE : YLY
   return filled
@@ -136,7 +145,6 @@ export const PAIRED_PRINTER_KEY = 'bluetooth_printer'
 /** A stored pairing, or null when what is stored is not one. */
 export function readPairedPrinter(stored: unknown): PairedPrinter | null {
   if (!isRecord(stored) || typeof stored.deviceId !== 'string' || !stored.deviceId) return null
-  const text = (value: unknown) => (typeof value === 'string' ? value : '')
   return {
     deviceId: stored.deviceId,
     name: text(stored.name),

@@ -4,6 +4,7 @@
  * are the request's own: an order's `refundStatus` and `shippingType` mean other things.
  */
 import { moneyText, type Money } from './order'
+import { isRecord, optionalNumber as numberOf } from '@/utils/fields'
 
 export const REFUND_STATUS = {
   awaitingReview: 0,
@@ -142,18 +143,12 @@ export function refundMoneyText(value: Money | undefined): string {
   return moneyText(value, '0.00')
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** A text field: texts as they are, numbers written out (a phone sent as a number), nothing else. */
 function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return undefined
 }
-
-const numberOf = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined
 
 const moneyOf = (value: unknown): Money | undefined =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined

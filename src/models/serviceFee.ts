@@ -1,8 +1,9 @@
 import dayjs from 'dayjs'
-import { formatCents, toCents } from '@/utils/money'
+import { formatCents, timesToCents } from '@/utils/money'
 import { parseServerTime } from '@/utils/serverTime'
-import { isRecord, nonEmptyText, unusablePayReply, type PayReplyOutcome } from './payment'
+import { nonEmptyText, unusablePayReply, type PayReplyOutcome } from './payment'
 import type { Figure } from './ad'
+import { isRecord, stringField as text } from '@/utils/fields'
 
 /** The shop's yearly platform service fee: its account, its payments and the reply of paying one. */
 
@@ -17,8 +18,6 @@ export interface ServiceFeeAccount {
 }
 
 export const EMPTY_ACCOUNT: ServiceFeeAccount = { expireTime: '', isExpired: false, joinDate: '' }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 const figureOf = (value: unknown): Figure | undefined =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
@@ -57,10 +56,13 @@ export function readServiceFeeOrders(data: unknown): ServiceFeeOrder[] {
 export const MIN_YEARS = 1
 export const MAX_YEARS = 10
 
-/** What the years cost: the yearly price (0 when missing or not a number) times the years, in cents. */
+/**
+ * What the years cost, in cents: the yearly price (0 when missing or not a number) times the years,
+ * multiplied exactly and rounded once; nothing for a count of years that is not whole.
+ */
 export function yearlyTotalCents(yearPrice: Figure | undefined, years: number): bigint {
-  const cents = yearPrice === undefined ? null : toCents(String(yearPrice))
-  return (cents ?? 0n) * BigInt(years)
+  if (yearPrice === undefined || !Number.isSafeInteger(years)) return 0n
+  return timesToCents(String(yearPrice), BigInt(years)) ?? 0n
 }
 
 export function yearlyTotal(yearPrice: Figure | undefined, years: number): string {

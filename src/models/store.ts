@@ -1,3 +1,4 @@
+import { isRecord, optionalNumber as count, optionalText as text } from '@/utils/fields'
 /**
  * The store settings record (`getStoreInfo`): the store's name and picture, business status and
  * hours, notice, home-page pictures, stock alert, the server's printer state and own delivery.
@@ -44,11 +45,6 @@ export function initialStoreInfo(): StoreInfo {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined)
 const numberOrText = (value: unknown) => count(value) ?? text(value)
 /** A truth value; 1 and 0 are read as servers often send them. */
 const flag = (value: unknown) =>

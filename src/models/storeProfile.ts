@@ -1,4 +1,5 @@
 import type { PickedCategory } from './goods'
+import { isRecord, stringField as text } from '@/utils/fields'
 
 /**
  * The store's audited identity: what the store application collects and a modification request sends
@@ -118,11 +119,6 @@ export function checkStoreProfileForm(form: StoreProfileForm): FormCheck {
 export function checkStoreProfile(profile: StoreProfile): FormCheck {
   return runRules<StoreProfile>(profile, [...FORM_RULES, ...ID_CARD_RULES])
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
 /** A number, or a number sent as text; 0 and anything else count as none. */
 function numberOrNone(value: unknown): number | null {

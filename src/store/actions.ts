@@ -1,7 +1,7 @@
 import { getMerchantInfo, merchantLogout, tokenIsExistApi } from '@/api/merchant'
 import { employeeLogout } from '@/api/employee'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { reLaunch } from '@/platform/pages'
+import { restartAtSignIn } from '@/session'
 import type { MerchantUserInfo } from './userInfo'
 
 /** The changes the session actions commit. */
@@ -13,17 +13,24 @@ export interface SessionChanges {
   SET_TOKEN_IS_EXIST(value: boolean): void
 }
 
-export const SIGN_IN_ROUTE = '/pages/login/login'
 const RESTART_DELAY = 600
 
-function restartAtSignIn(): void {
-  setTimeout(() => {
-    reLaunch({ url: SIGN_IN_ROUTE }).catch((error: unknown) => console.error('打开登录页失败:', error))
-  }, RESTART_DELAY)
-}
+/** The stores signing out: from a sign-out's start until the app has started over at sign-in. */
+const signingOut = new WeakSet<SessionChanges>()
 
-/** Ends a session whatever the server answers, so the user is always signed out. */
-async function signOut(call: () => Promise<unknown>, failureLog: string, end: () => void, toast: string) {
+/**
+ * Ends a session whatever the server answers, so the user is always signed out, and starts over at
+ * sign-in after 600 ms. A second sign-out asked for meanwhile is dropped: it would sign out nobody.
+ */
+async function signOut(
+  store: SessionChanges,
+  call: () => Promise<unknown>,
+  failureLog: string,
+  end: () => void,
+  toast: string,
+) {
+  if (signingOut.has(store)) return
+  signingOut.add(store)
   showLoading({ title: '退出中...' })
   try {
     await call()
@@ -33,7 +40,10 @@ async function signOut(call: () => Promise<unknown>, failureLog: string, end: ()
   end()
   hideLoading()
   showToast({ title: toast, icon: 'success' })
-  restartAtSignIn()
+  setTimeout(() => {
+    signingOut.delete(store)
+    restartAtSignIn()
+  }, RESTART_DELAY)
 }
 
 /** Reloads the merchant's profile; null when the server has none or the call fails. */
@@ -51,11 +61,11 @@ export async function USERINFO(store: SessionChanges): Promise<MerchantUserInfo 
 }
 
 export function GETLOGOUT(store: SessionChanges): Promise<void> {
-  return signOut(merchantLogout, '退出登录接口调用失败:', () => store.LOGOUT(), '已退出登录')
+  return signOut(store, merchantLogout, '退出登录接口调用失败:', () => store.LOGOUT(), '已退出登录')
 }
 
 export function GET_EMPLOYEE_LOGOUT(store: SessionChanges): Promise<void> {
-  return signOut(employeeLogout, '员工退出登录接口调用失败:', () => store.EMPLOYEE_LOGOUT(), '已退出')
+  return signOut(store, employeeLogout, '员工退出登录接口调用失败:', () => store.EMPLOYEE_LOGOUT(), '已退出')
 }
 
 /** Asks the server whether the merchant token is still valid; a failure counts as no. */

@@ -4,6 +4,8 @@ import { appChanges, readAppState } from './modules/app'
 import { employeeChanges, readEmployeeState } from './modules/employee'
 import { clearStorageSync } from '@/platform/storage'
 import { endSessionTies } from '@/utils/sessionEnd'
+import { keepSessionWith, sessionInUse } from '@/session'
+import { restoreFromDevice } from './restore'
 import type { EmployeeUserInfo, MerchantUserInfo } from './userInfo'
 
 // The session actions call the server: their code, with the API clients, loads with the first of them, so
@@ -95,6 +97,30 @@ export const useStore = defineStore('session', {
     async GetTokenIsExist() {
       return (await sessionActions()).GetTokenIsExist(this)
     },
+    /** Signs out the session in use: the employee's, when one is held, else the merchant's. */
+    SIGN_OUT() {
+      return sessionInUse()?.kind === 'employee' ? this.GET_EMPLOYEE_LOGOUT() : this.GETLOGOUT()
+    },
+  },
+})
+
+// The session module reads and ends the sessions through the store of the running app.
+keepSessionWith({
+  held() {
+    const { app, employee } = useStore()
+    return { merchant: app.token || '', employee: employee.token || '' }
+  },
+  restore: () => restoreFromDevice(useStore()),
+  end(kind) {
+    const store = useStore()
+    if (kind === 'employee') store.EMPLOYEE_LOGOUT()
+    else store.LOGOUT()
+  },
+  reread() {
+    useStore().$patch((state) => {
+      state.app = readAppState()
+      state.employee = readEmployeeState()
+    })
   },
 })
 

@@ -14,6 +14,15 @@ export function leadingDecimal(value: unknown): Big | null {
   return match ? new Big(match[0].trim()) : null
 }
 
+/**
+ * Whether a decimal goes into a request as a number and reads back as the same decimal: 0.1 and 19.99
+ * do, 12345678901234567.89 does not (it would be sent as 12345678901234568).
+ */
+export function carriedExactly(value: Big | string): boolean {
+  const number = Number(value.toString())
+  return Number.isFinite(number) && new Big(number).eq(value)
+}
+
 /** A decimal in its shortest plain form, without trailing zeros or an exponent: 100, 100.5, 0.005. */
 export function shortestDecimal(value: Big): string {
   return value.toFixed()

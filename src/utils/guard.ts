@@ -1,19 +1,16 @@
-import { reLaunch } from '@/platform/pages'
-import { useStore } from '@/store'
-import { LOGIN_URL } from './login'
+import { restartAtSignIn, sessionInUse, type Session } from '@/session'
 
-/** Whether an employee or a merchant session is held. */
-export function hasSession(): boolean {
-  const store = useStore()
-  return Boolean(store.employee.token) || Boolean(store.app.token)
-}
+export { hasSession, isStillInUse, sessionInUse } from '@/session'
 
 /**
- * The entry guard of the screens that need a signed-in user: without a session the app restarts at
- * sign-in and the caller stops (false).
+ * The entry guard of the screens and entries that need a signed-in user: without a session the app
+ * restarts at sign-in and the caller stops (null). An entry that asks the server before it opens its
+ * screen keeps the session it had and opens only while `isStillInUse(session)`: an expiry met on the
+ * way has already sent the user to sign in, and nothing goes on top of that.
  */
-export function requireSession(): boolean {
-  if (hasSession()) return true
-  reLaunch({ url: LOGIN_URL }).catch((error: unknown) => console.error('打开登录页失败:', error))
-  return false
+export function requireSession(): Session | null {
+  const session = sessionInUse()
+  if (session) return session
+  restartAtSignIn()
+  return null
 }

@@ -1,3 +1,5 @@
+import { carriedExactly } from './decimal'
+
 /**
  * Money for the whole app. Amounts arrive in yuan as decimal texts or numbers; they are read into whole
  * cents (fen) from their decimal text, never through binary floating point, and formatted from cents.
@@ -39,6 +41,20 @@ export function toCents(text: string): bigint | null {
   return sign === '-' ? -cents : cents
 }
 
+/**
+ * An amount times a whole count, in cents: multiplied exactly and rounded once, half away from zero,
+ * as the server charges (a yearly 0.335 for 3 years is 1.005, 101 cents; rounding the price first
+ * would give 102). Null when the amount is not a finite decimal that can be shown in cents.
+ */
+export function timesToCents(amount: string, count: bigint): bigint | null {
+  const match = DECIMAL.exec(amount.trim())
+  if (!match || toCents(amount) === null) return null
+  const [, sign, whole = '', fraction = '', exponent = '0'] = match
+  const product = BigInt(whole + fraction) * (count < 0n ? -count : count)
+  const negative = (sign === '-') !== count < 0n
+  return toCents(`${negative ? '-' : ''}${product}e${Number(exponent) - fraction.length}`)
+}
+
 /** Whether a text reads as a finite number, whether or not it can be shown in cents. */
 function isFiniteDecimal(text: string): boolean {
   return DECIMAL.test(text.trim()) && /\d/.test(text) && Number.isFinite(Number(text))
@@ -67,15 +83,20 @@ export function formatMoney(value: unknown): string {
   return isFiniteDecimal(text) ? '--' : text
 }
 
-const TYPED_AMOUNT = /^(\d+)(?:\.(\d{0,2}))?$/
+const TYPED_AMOUNT = /^(?=\.?\d)(\d*)(?:\.(\d{0,2}))?$/
 
 /**
  * An amount the user typed, in whole cents: digits with at most two decimals ("12", "12.5", "0.30",
- * "12."). Null for anything else: empty, negative, more than two decimals, an exponent, other signs.
+ * "12.", ".5"). Null for anything else: empty, a lone point, negative, more than two decimals, an
+ * exponent, other signs, and an amount a request's number cannot carry exactly (more cents than
+ * 9007199254740991, or digits the number would round away).
  */
 export function parseTypedCents(text: string): bigint | null {
-  const match = TYPED_AMOUNT.exec(text.trim())
+  const trimmed = text.trim()
+  const match = TYPED_AMOUNT.exec(trimmed)
   if (!match) return null
   const [, whole, fraction = ''] = match
-  return BigInt(whole) * 100n + BigInt(fraction.padEnd(2, '0'))
+  const cents = BigInt(whole || '0') * 100n + BigInt(fraction.padEnd(2, '0'))
+  if (cents > BigInt(Number.MAX_SAFE_INTEGER) || !carriedExactly(formatCents(cents))) return null
+  return cents
 }

@@ -2,11 +2,8 @@ import { HEADER, HEADERPARAMS, HTTP_REQUEST_URL, NETWORK_TIMEOUT, TOKENNAME } fr
 import { httpRequest } from '@/platform/http'
 import { isPlatformError } from '@/platform/errors'
 import type { HttpMethod } from '@/platform/types'
-import { reLaunch } from '@/platform/pages'
-import { useStore } from '@/store'
-import { cache } from './cache'
-import { EMPLOYEE_TOKEN } from './cacheKeys'
-import { checkLogin, employeeSessionInUse, LOGIN_URL, toLogin } from './login'
+import { quietFailuresOfEndedSession, tokenInUse } from '@/session'
+import { checkLogin, expireSession, toLogin } from './login'
 
 /** The server's reply envelope. */
 export interface ApiResponse<T = unknown> {
@@ -75,48 +72,31 @@ export function serverMessageOf(error: unknown): string {
   return message === (FALLBACK_TEXT[error.code] ?? '系统错误') ? '' : message
 }
 
-function chooseToken(): string {
-  return cache.text(EMPLOYEE_TOKEN) || useStore().app.token || ''
-}
-
-function restartAtSignIn(): void {
-  reLaunch({ url: LOGIN_URL }).catch((error: unknown) => console.error('打开登录页失败:', error))
-}
-
-/** Ends the session of the kind whose token is in use and starts over at sign-in. */
-function endSession(rememberScreen: boolean): void {
-  const store = useStore()
-  if (employeeSessionInUse()) {
-    store.EMPLOYEE_LOGOUT()
-  } else {
-    store.LOGOUT()
-    if (rememberScreen) toLogin()
-  }
-  restartAtSignIn()
-}
-
-/** Ends the session in use as an expiry reply does: signed out, the screen remembered, sign-in opened. */
-export function endExpiredSession(): void {
-  endSession(true)
-}
-
 /**
  * The failure a reply stands for. An expiry ends the session only while the token the call was sent
- * with is still the one held: a late reply to a session already ended or replaced changes nothing.
+ * with is still the one in use: a late reply to a session already ended or replaced changes nothing.
  */
 function failure(body: unknown, sentToken: string): RequestError {
   const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
   const code = typeof record.code === 'number' ? record.code : 0
   const serverText = typeof record.message === 'string' ? record.message : ''
   const text = serverText || FALLBACK_TEXT[code] || '系统错误'
-  const current = chooseToken() === sentToken
   if (EXPIRED_CODES.has(code)) {
     console.warn('[Request] 401 error response:', body)
-    if (current) endSession(true)
+    expireSession(sentToken, true)
   } else if (code === 500 && serverText.includes(EXPIRED_TEXT)) {
-    if (current) endSession(false)
+    expireSession(sentToken, false)
   }
   return { code, message: text, msg: text }
+}
+
+/**
+ * Hands a failure to its caller. One that belongs to a session no longer in use (ended by this very
+ * reply, or before it came) shows no failure toast: the screen that asked is of that session.
+ */
+function reject(error: RequestError, sentToken: string): never {
+  if (tokenInUse() !== sentToken) quietFailuresOfEndedSession()
+  throw error
 }
 
 /** A segment of "." or ".." would be resolved by the address parser and send the call elsewhere. */
@@ -137,7 +117,7 @@ async function send<T>(
   }
   const { noAuth = false, noVerify = false } = options ?? {}
   const header: Record<string, string> = { ...(alternateHeaders == null ? HEADER : HEADERPARAMS) }
-  let token = chooseToken()
+  let token = tokenInUse()
   if (token) header[TOKENNAME] = token
 
   console.log(`[Request] ${method.toLowerCase()} /api/front/${path}`)
@@ -145,10 +125,12 @@ async function send<T>(
   if (!noAuth && !token) {
     if (!checkLogin()) {
       toLogin()
+      // Nobody is signed in: sign-in opens, and the screen that asked shows no failure of its own.
+      quietFailuresOfEndedSession()
       throw { msg: '未登录' } satisfies RequestError
     }
     // The session was just restored from the device: send its token with this call.
-    token = chooseToken()
+    token = tokenInUse()
     if (token) header[TOKENNAME] = token
   }
 
@@ -164,13 +146,13 @@ async function send<T>(
   } catch (error) {
     console.error('请求失败:', error)
     const text = (isPlatformError(error) && error.errMsg) || NETWORK_FAILURE
-    throw { code: -1, message: text, msg: text } satisfies RequestError
+    reject({ code: -1, message: text, msg: text }, token)
   }
 
   const body = reply.data
   const code = typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined
   if (noVerify || code === 200) return body as ApiResponse<T>
-  throw failure(body, token)
+  reject(failure(body, token), token)
 }
 
 function operation(method: HttpMethod) {

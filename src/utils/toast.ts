@@ -1,6 +1,7 @@
 import { showToast } from '@/platform/feedback'
 import { pageRuntime, type PageInstance } from '@/platform/pages'
 import type { PageToastTarget } from '@/platform/pages/instance'
+import { failuresQuiet } from '@/session'
 
 export type ToastType = 'success' | 'error' | string
 
@@ -37,6 +38,8 @@ export const $toast = {
 
   show(options?: ToastOptions | string): void {
     const { text = '', type, duration = TOAST_DURATION } = normalise(options)
+    // The failure of a call whose session has ended: the sign-in screen answers it, not a toast.
+    if (type === 'error' && failuresQuiet()) return
     const target = topPage()?.toast
     if (target) {
       target.show({ text, type: type ?? 'success', duration })

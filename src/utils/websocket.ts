@@ -1,7 +1,5 @@
 import { HTTP_REQUEST_URL } from '@/config'
-import { useStore } from '@/store'
-import { cache } from './cache'
-import { EMPLOYEE_TOKEN } from './cacheKeys'
+import { tokenInUse } from '@/session'
 import {
   appStateFrame,
   chatFrame,
@@ -12,7 +10,7 @@ import {
   type ChatSocketEvents,
   type SocketFrame,
 } from './chatFrames'
-import { endExpiredSession } from './request'
+import { expireSession } from './login'
 import { onSessionEnd } from './sessionEnd'
 import { SocketTransport } from './socketTransport'
 
@@ -83,7 +81,7 @@ export class ChatSocket {
   }
 
   private currentToken(): string {
-    return cache.text(EMPLOYEE_TOKEN) || useStore().app.token || ''
+    return tokenInUse()
   }
 
   private addressWith(token: string): string {
@@ -96,7 +94,7 @@ export class ChatSocket {
    * the one held, it has expired; a refusal of a session already replaced changes nothing more.
    */
   private sessionRefused(): void {
-    if (this.openedWith && this.openedWith === this.currentToken()) endExpiredSession()
+    if (this.openedWith) expireSession(this.openedWith, true)
   }
 
   /** Opens the connection unless one is open, being opened, or waiting for its retry. */

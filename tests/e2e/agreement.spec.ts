@@ -92,8 +92,30 @@ test.describe('the agreements', () => {
         .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
         .toBe(240)
       const address = page.url()
+      // The tap lands on the map's area, which the page refuses to follow and the app to open.
+      await page.evaluate(() => {
+        const tapped = new Promise((resolve) =>
+          window.addEventListener(
+            'click',
+            (event) =>
+              resolve({
+                target: event.target instanceof Element ? event.target.tagName : '',
+                followed: !event.defaultPrevented,
+              }),
+            { once: true },
+          ),
+        )
+        Reflect.set(window, '__mapTap', tapped)
+      })
+      const refused = page.waitForEvent('console', (message) =>
+        message.text().startsWith('不是应用内页面，未打开:'),
+      )
       await picture.click({ position: { x: 60, y: 60 } })
-      await page.waitForTimeout(300)
+      expect(await page.evaluate(() => Reflect.get(window, '__mapTap'))).toEqual({
+        target: 'AREA',
+        followed: false,
+      })
+      expect((await refused).text()).toContain(`${HOSTILE_ORIGIN}/login`)
       expect(page.url()).toBe(address)
       await expect(titleBar(page)).toHaveText('用户服务协议')
     })

@@ -17,6 +17,8 @@ export interface LocalServer {
   calls(): Promise<string[]>
   /** Holds back the replies of an endpoint path ("order/send"): one wait per call in turn, the last repeated. */
   delay(path: string, ms: number | number[]): Promise<void>
+  /** Makes every page of a list endpoint ("employee/order/list") carry null at these positions of its list. */
+  unreadable(path: string, rows: number[]): Promise<void>
 }
 
 type WorkerFixtures = { serverUrl: string }
@@ -44,6 +46,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         expire: async (token) => void (await post('/__test__/expire', token ? { token } : {})),
         patch: async (values) => void (await post('/__test__/patch', values)),
         delay: async (path, ms) => void (await post('/__test__/delay', { path, ms })),
+        unreadable: async (path, rows) => void (await post('/__test__/unreadable', { path, rows })),
         calls: async () =>
           ((await (await request.get(serverUrl + '/__test__/state')).json()) as { calls: string[] }).calls,
       })

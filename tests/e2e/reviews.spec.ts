@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures'
+import { wheelTo } from './helpers/scroll'
 import { openHomeTool, topScreen } from './helpers/store'
 
 test.describe('the customer reviews', () => {
@@ -65,17 +66,13 @@ test.describe('the customer reviews', () => {
 
   test('loads the next page at the bottom of the list', async ({ page }) => {
     const cards = page.locator('.evaluate-card')
+    const body = topScreen(page).locator('.page-frame__body')
     await expect(cards).toHaveCount(10)
-    await topScreen(page)
-      .locator('.page-frame__body')
-      .evaluate((body) => body.scrollTo(0, body.scrollHeight))
+    await wheelTo(page, body, 'bottom')
     await expect(cards).toHaveCount(20)
-    await topScreen(page)
-      .locator('.page-frame__body')
-      .evaluate((body) => body.scrollTo(0, 0))
-    await topScreen(page)
-      .locator('.page-frame__body')
-      .evaluate((body) => body.scrollTo(0, body.scrollHeight))
+    await wheelTo(page, body, 'top')
+    await expect(cards.first()).toBeInViewport()
+    await wheelTo(page, body, 'bottom')
     await expect(cards).toHaveCount(22)
   })
 })

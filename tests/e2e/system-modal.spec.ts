@@ -1,20 +1,20 @@
 import { test, expect } from './fixtures'
-import { openWallet, screen } from './helpers/wallet'
+import { openOrderTab, orderCard } from './helpers/orders'
 
 test.describe('the system modal', () => {
-  test('shows its title and its text, and a cancel changes nothing', async ({ page, request, server }) => {
-    const wallet = await openWallet(page, request, server.url)
-    await wallet.getByRole('button', { name: '银行卡' }).click()
-    const list = screen(page, 'pages/wallet/bank_card/bank_card')
-    await list.locator('.bank-card__row').first().locator('.bank-card__name').click()
-    await page.getByRole('button', { name: '删除' }).click()
+  test('shows its title and its line to type in, and a cancel changes nothing', async ({
+    page,
+    request,
+    server,
+  }) => {
+    const list = await openOrderTab(page, request, server.url, '待收货')
+    await orderCard(list, 'OV202605200014').getByRole('button', { name: '手动核销' }).click()
 
     const modal = page.locator('.van-dialog')
-    await expect(modal.locator('.van-dialog__header')).toHaveText('提示')
-    await expect(modal.getByText('确定要删除该银行卡吗？')).toBeVisible()
+    await expect(modal.locator('.van-dialog__header')).toHaveText('手动核销')
+    await expect(modal.getByPlaceholder('请输入6位核销码')).toBeVisible()
     await modal.getByRole('button', { name: '取消' }).click()
     await expect(modal).toBeHidden()
-    await expect(list.locator('.bank-card__row')).toHaveCount(1)
-    expect((await server.calls()).filter((call) => call.includes('bank/delete'))).toEqual([])
+    expect((await server.calls()).filter((call) => call.includes('verification'))).toEqual([])
   })
 })

@@ -4,6 +4,9 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { resetPlatform } from '@/platform/facilities'
 import { clearAllEvents } from '@/platform/events'
 import { installPageRuntime } from '@/platform/pages'
+// The store keeps the session that the request layer, the uploads and the socket read, as in the app,
+// where it is installed before anything calls the server.
+import '@/store'
 
 enableAutoUnmount(afterEach)
 
@@ -15,7 +18,7 @@ beforeAll(async () => {
   await Promise.all([
     import('@/store/actions'),
     import('@/api/merchant'),
-    import('@/app/version'),
+    import('@/app/updateCheck'),
     import('@/pages').then(({ loadScreenTable }) => loadScreenTable()),
   ])
 })

@@ -6,9 +6,9 @@ async function statusPage(
   status: number,
   page: number,
   limit: number,
-): Promise<{ rows: AdOrder[]; total: number }> {
-  const { list, total } = readPage((await getAdList({ status, page, limit })).data)
-  return { rows: list.map(readAdOrder).filter((row) => row !== null), total: total ?? 0 }
+): Promise<{ rows: AdOrder[]; size: number; total: number }> {
+  const { list, size, total } = readPage((await getAdList({ status, page, limit })).data)
+  return { rows: list.map(readAdOrder).filter((row) => row !== null), size, total: total ?? 0 }
 }
 
 /**
@@ -20,6 +20,7 @@ export async function fetchAdPage(tab: number, page: number, limit: number): Pro
   const rows = pages.flatMap((p) => p.rows)
   return {
     list: pages.length > 1 ? newestFirst(rows) : rows,
+    size: pages.reduce((sum, p) => sum + p.size, 0),
     total: pages.reduce((sum, p) => sum + p.total, 0),
   }
 }

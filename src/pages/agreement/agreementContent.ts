@@ -5,6 +5,7 @@ import {
   getUserAgreement,
 } from '@/api/merchant'
 import type { ApiResponse } from '@/utils/request'
+import { isRecord } from '@/utils/fields'
 
 /**
  * The `data` of an agreement call (and of the wallet's income rules): a record whose `agreement` holds
@@ -42,9 +43,6 @@ function isAgreementType(value: string): value is AgreementType {
 export function agreementTypeOf(value: string | undefined): AgreementType {
   return value && isAgreementType(value) ? value : DEFAULT_AGREEMENT
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 function agreementOf(record: Record<string, unknown>): string {
   return typeof record.agreement === 'string' ? record.agreement : ''

@@ -8,11 +8,12 @@ import {
   sessionStatusText,
   type ChatSession,
 } from '@/models/chat'
+import { isShortPage, type Page } from '@/composables/usePagedList'
 import { HISTORY_LIMIT } from '@/models/chatHistory'
 import type { PageQuery } from '@/platform/pages'
 import { isRecord, textField } from '@/utils/fields'
 import { serverMessageOf } from '@/utils/request'
-import { decodeQueryValue } from '@/utils/query'
+import { decodeQueryValue, queryId } from '@/utils/query'
 
 /** The session as the console knows it. */
 export interface ConsoleSession {
@@ -32,13 +33,11 @@ export interface ConsoleQuery {
   fromList: boolean
 }
 
-const WHOLE = /^\d+$/
-
 export function readConsoleQuery(query: PageQuery): ConsoleQuery {
   const sessionId = decodeQueryValue(query.sessionId ?? '').trim()
   return {
     sessionId,
-    valid: WHOLE.test(sessionId),
+    valid: queryId(query.sessionId) !== null,
     fromList: decodeQueryValue(query.from ?? '') === 'list',
   }
 }
@@ -166,15 +165,15 @@ const LOOKUP_PAGES = 10
  */
 export async function lookUpSession(
   sessionId: string,
-  lists: readonly ((page: number, limit: number) => Promise<ChatSession[]>)[],
+  lists: readonly ((page: number, limit: number) => Promise<Page<ChatSession>>)[],
 ): Promise<SessionLookup> {
   const scans = await Promise.all(
     lists.map(async (fetchPage): Promise<SessionLookup> => {
       for (let page = 1; page <= LOOKUP_PAGES; page++) {
         const rows = await fetchPage(page, HISTORY_LIMIT)
-        const session = rows.find((row) => sameSession(row.id, sessionId))
+        const session = rows.list.find((row) => sameSession(row.id, sessionId))
         if (session) return { kind: 'found', session }
-        if (rows.length < HISTORY_LIMIT) return { kind: 'absent' }
+        if (isShortPage(rows, HISTORY_LIMIT)) return { kind: 'absent' }
       }
       return { kind: 'unsure' }
     }),

@@ -1,3 +1,4 @@
+import { countField as count, stringField as text } from '@/utils/fields'
 /** One customer review as the server sends it. */
 export interface ReviewItem {
   id: number
@@ -28,9 +29,6 @@ export const PAGE_LIMIT = 10
 
 /** `starType` of each tab: none for all, then good, medium and poor. */
 const STAR_TYPES: readonly (number | undefined)[] = [undefined, 1, 2, 3]
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
 /** A review of a list reply; null for a row without a usable id, which is left out. */
 export function readReview(row: Record<string, unknown>): ReviewItem | null {

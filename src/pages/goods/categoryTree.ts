@@ -1,4 +1,5 @@
-import { isRecord, type CategoryChild, type CategoryNode, type PickedCategory } from '@/models/goods'
+import { type CategoryChild, type CategoryNode, type PickedCategory } from '@/models/goods'
+import { isRecord } from '@/utils/fields'
 
 function idOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null

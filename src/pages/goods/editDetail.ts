@@ -1,4 +1,4 @@
-import { isRecord } from '@/models/goods'
+import { isRecord } from '@/utils/fields'
 import type { PageInstance } from '@/platform/pages'
 import { exposedMember } from '@/utils/pageStack'
 import { readDetailContent, type DetailContent } from './publishForm'

@@ -3,9 +3,10 @@
  * reply, the tab titles, and what each family asks the server.
  */
 import * as MerchantApi from '@/api/merchant'
-import { readPage, type Page } from '@/composables/usePagedList'
+import { mapPage, readPage, withoutTotal, type Page } from '@/composables/usePagedList'
 import type { ApiResponse } from '@/utils/request'
 import { $toast } from '@/utils/toast'
+import { isRecord, textField as text } from '@/utils/fields'
 
 /** A row as the lists show it, whatever the family. */
 export interface PromotionRow {
@@ -51,12 +52,7 @@ export const promotionTabTitles = (counts: PromotionCounts) => [
   `已下架(${counts.offSaleCount})`,
 ]
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 const figure = (value: unknown): number | string =>
   typeof value === 'number' || typeof value === 'string' ? value : 0
 const isId = (value: unknown) =>
@@ -133,7 +129,7 @@ export const GROUP_BUY: PromotionFamily = {
   async fetchPage(flag, page, limit) {
     const reply = await MerchantApi.getGroupBuyProductList({ isShow: flag, page, limit })
     // The list ends with a short page.
-    return { list: rowsOf(readPage(dataOf(reply)).list, readGroupBuyRow) }
+    return mapPage(readPage(dataOf(reply)), (list) => rowsOf(list, readGroupBuyRow))
   },
   pageError: (error) => console.error('加载商品列表失败', error),
   countError: (error) => console.error('加载统计数据失败', error),
@@ -148,7 +144,7 @@ export const SECKILL: PromotionFamily = {
   },
   async fetchPage(flag, page, limit) {
     const reply = await MerchantApi.getSeckillProductList({ auditStatus: 2, proStatus: flag, page, limit })
-    return { list: rowsOf(readPage(reply.data).list, readSeckillRow) }
+    return withoutTotal(mapPage(readPage(reply.data), (list) => rowsOf(list, readSeckillRow)))
   },
   pageError: (error) => console.error('获取列表失败', error),
   countError: (error) => console.error('获取统计数据失败', error),
@@ -165,7 +161,7 @@ export const BARGAIN: PromotionFamily = {
     const reply = await MerchantApi.getBargainProductList({ status: flag, page, limit })
     const read = readPage(dataOf(reply))
     // The list ends once all `total` rows are shown.
-    return { list: rowsOf(read.list, readBargainRow), total: read.total ?? 0 }
+    return { ...mapPage(read, (list) => rowsOf(list, readBargainRow)), total: read.total ?? 0 }
   },
   pageError(error) {
     console.error('获取商品列表失败:', error)

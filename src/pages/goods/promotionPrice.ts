@@ -3,9 +3,11 @@
  * checks run before saving (in integer cents), the save body, and what each family calls and shows.
  */
 import * as MerchantApi from '@/api/merchant'
-import { wholeField } from '@/utils/fields'
+import { leadingDecimal } from '@/utils/decimal'
 import { formatCents, parseTypedCents } from '@/utils/money'
+import { queryId } from '@/utils/query'
 import type { ApiResponse } from '@/utils/request'
+import { isRecord, textField as text } from '@/utils/fields'
 
 export type PromotionKind = 'groupBuy' | 'seckill' | 'bargain'
 
@@ -52,12 +54,7 @@ export interface PriceFamily {
   detailFallback: string
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 const figure = (value: unknown, fallback: number | string = 0): number | string =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : fallback
 /** A promotion price as the input starts: the reply's value as text, empty when missing or 0. */
@@ -95,8 +92,9 @@ function checkNamed({ priceName, stockName }: Texts) {
     for (const row of rows) {
       const name = withSpecs ? row.sku : '商品'
       if (!row.price.trim()) return `请输入${name}的${priceName}`
+      if (!(leadingDecimal(row.price)?.gt(0) ?? false)) return `${name}的${priceName}必须大于0`
       const cents = leadingCents(row.price)
-      if (cents === null || cents <= 0n) return `${name}的${priceName}必须大于0`
+      if (cents === null) return `${name}的${priceName}格式不正确`
       if (!row.stock.trim()) return `请输入${name}的${stockName}`
       const stock = leadingWhole(row.stock)
       if (stock === null || stock < 0) return `${name}的${stockName}不能小于0`
@@ -124,9 +122,6 @@ function attrValue(rows: PriceRow[], priceField: string, stockField: string) {
     [stockField]: leadingWhole(row.stock) ?? 0,
   }))
 }
-
-/** An id from the query: a whole number, or null when it is missing or not one ("7abc", "1.5"). */
-export const queryId = (value: string | undefined): number | null => wholeField(value)
 
 function readStandardRow(element: Record<string, unknown>, priceField: string): PriceRow {
   return {

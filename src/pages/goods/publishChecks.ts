@@ -5,44 +5,53 @@ import {
   type GoodsSpecDetail,
   type PublishType,
 } from '@/models/goods'
+import { leadingDecimal } from '@/utils/decimal'
 import { parseTypedCents } from '@/utils/money'
-import { parseTypedDecimal, parseWholeNumber } from '@/utils/typedNumber'
-import { figureText } from './spec_setting/specDetailForm'
+import { parseWholeNumber } from '@/utils/typedNumber'
+import { figureReads, figureText } from './spec_setting/specDetailForm'
 import { detailExists, type PublishForm } from './publishForm'
 
 export type RequiredField =
   'name' | 'categoryId' | 'coverImage' | 'sliderImages' | 'price' | 'originalPrice' | 'stock' | 'weight'
 
+interface RequiredRow {
+  field: RequiredField
+  label: string
+  /** Shown when the field is empty. */
+  message: string
+  /** Shown when a figure holds text that does not read as its kind of number (".5" is a price, "19.999" is not). */
+  malformed?: string
+}
+
 /** The required fields in form order, with the message each shows when it is empty or unreadable. */
-export const REQUIRED_FIELDS: readonly { field: RequiredField; label: string; message: string }[] = [
+export const REQUIRED_FIELDS: readonly RequiredRow[] = [
   { field: 'name', label: '商品名称', message: '请输入商品名称' },
   { field: 'categoryId', label: '商品分类', message: '请选择商品分类' },
   { field: 'coverImage', label: '商品封面图', message: '请上传商品封面图' },
   { field: 'sliderImages', label: '商品轮播图', message: '请上传商品轮播图' },
-  { field: 'price', label: '商品价格', message: '请输入商品价格' },
-  { field: 'originalPrice', label: '商品原价', message: '请输入商品原价' },
-  { field: 'stock', label: '商品库存', message: '请输入商品库存' },
-  { field: 'weight', label: '商品重量', message: '请输入商品重量' },
+  { field: 'price', label: '商品价格', message: '请输入商品价格', malformed: '请输入正确的商品价格' },
+  { field: 'originalPrice', label: '商品原价', message: '请输入商品原价', malformed: '请输入正确的商品原价' },
+  { field: 'stock', label: '商品库存', message: '请输入商品库存', malformed: '请输入正确的商品库存' },
+  { field: 'weight', label: '商品重量', message: '请输入商品重量', malformed: '请输入正确的商品重量' },
 ]
 
 const COMMON_FIELDS: readonly RequiredField[] = ['name', 'categoryId', 'coverImage', 'sliderImages']
 
-/** Whether a field holds a usable value; the single-spec figures must read as numbers of their kind. */
-function holds(form: PublishForm, field: RequiredField): boolean {
+/** The message of a field that fails, or null: empty, or a single-spec figure that is no number of its kind. */
+function failureOf(form: PublishForm, { field, message, malformed }: RequiredRow): string | null {
   switch (field) {
     case 'categoryId':
-      return form.categoryId !== null
+      return form.categoryId !== null ? null : message
     case 'sliderImages':
-      return form.sliderImages.length > 0
+      return form.sliderImages.length > 0 ? null : message
     case 'price':
     case 'originalPrice':
-      return parseTypedCents(form[field]) !== null
     case 'stock':
-      return parseWholeNumber(form.stock) !== null
     case 'weight':
-      return parseTypedDecimal(form.weight) !== null
+      if (!form[field].trim()) return message
+      return figureReads(field, form[field]) ? null : (malformed ?? message)
     default:
-      return form[field] !== ''
+      return form[field] !== '' ? null : message
   }
 }
 
@@ -54,7 +63,10 @@ export function checkedFields(publishType: PublishType): readonly RequiredField[
 /** Every failing field of the layout, in form order, with its message (the form marks them all). */
 export function fieldFailures(form: PublishForm, publishType: PublishType) {
   const fields = checkedFields(publishType)
-  return REQUIRED_FIELDS.filter((row) => fields.includes(row.field) && !holds(form, row.field))
+  return REQUIRED_FIELDS.flatMap((row) => {
+    const message = fields.includes(row.field) ? failureOf(form, row) : null
+    return message === null ? [] : [{ field: row.field, message }]
+  })
 }
 
 /**
@@ -79,8 +91,11 @@ export function validateSpecData(
     const text = row.specText.trim()
     if (!text) return `第${index + 1}个规格明细的规格文本不能为空`
     if (text.split('/').some((segment) => !segment.trim())) return `规格"${text}"包含空值，请重新设置`
-    const price = parseTypedCents(figureText(row.price))
-    if (price === null || price <= 0n) return `规格"${text}"的价格必须大于0`
+    const price = figureText(row.price)
+    const leading = leadingDecimal(price)
+    if (leading === null || leading.lte(0)) return `规格"${text}"的价格必须大于0`
+    // Above 0 but no amount a price can be ("19.999", "12元"): malformed, not missing.
+    if (parseTypedCents(price) === null) return `规格"${text}"的价格格式不正确`
     if (parseWholeNumber(figureText(row.stock)) === null) return `规格"${text}"的库存不能为空`
   }
   return null

@@ -1,5 +1,4 @@
 import {
-  isRecord,
   MULTI_SPEC,
   PROJECT,
   readSpecDetailList,
@@ -12,6 +11,8 @@ import {
   type PublishType,
 } from '@/models/goods'
 import type { PageQuery } from '@/platform/pages'
+import { queryId } from '@/utils/query'
+import { isRecord, textField as text } from '@/utils/fields'
 
 /** One tile of the slider: an uploaded picture, or the video with the local still shown as its poster. */
 export interface SliderEntry {
@@ -73,9 +74,8 @@ export interface PublishQuery {
 /** The form's query: `type` the layout, `id` (not blank, not 0) an item to edit. */
 export function readPublishQuery(query: PageQuery): PublishQuery {
   const publishType = toPublishType(query.type)
-  const raw = (query.id ?? '').trim()
-  // Only a goods id that is all digits reaches the server's path.
-  const editId = /^\d+$/.test(raw) ? Number(raw) : null
+  // Only a goods id of plain digits reaches the server's path.
+  const editId = queryId(query.id)
   return { publishType, editId: editId ? editId : null }
 }
 
@@ -146,11 +146,6 @@ export function visibleSpecCards(rows: readonly GoodsSpecDetail[], showAll: bool
 /** A card's text: the combination, then "/¥ " and its price when it has one. */
 export function specCardText(row: GoodsSpecDetail): string {
   return row.price === '' ? row.specText : `${row.specText}/¥ ${row.price}`
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 function categoryIdOf(value: unknown): number | null {

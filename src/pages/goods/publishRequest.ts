@@ -1,5 +1,4 @@
 import {
-  isRecord,
   MULTI_SPEC,
   SINGLE_SPEC,
   textList,
@@ -14,6 +13,7 @@ import { parseTypedCents } from '@/utils/money'
 import { parseTypedDecimal, parseWholeNumber, yuanNumber } from '@/utils/typedNumber'
 import { specKey } from './spec_setting/specCombinations'
 import type { PublishForm } from './publishForm'
+import { isRecord } from '@/utils/fields'
 
 /** Specs as sent: names and values trimmed, empty values dropped, specs left without either dropped. */
 export function sanitizeSpecList(specs: readonly GoodsSpec[]): GoodsSpec[] {

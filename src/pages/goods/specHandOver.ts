@@ -1,11 +1,6 @@
-import {
-  isRecord,
-  readSpecDetailList,
-  readSpecList,
-  type GoodsSpec,
-  type GoodsSpecDetail,
-} from '@/models/goods'
+import { readSpecDetailList, readSpecList, type GoodsSpec, type GoodsSpecDetail } from '@/models/goods'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { isRecord } from '@/utils/fields'
 
 /** Written by the publish form for the spec editor, read and removed when the editor loads. */
 export const SPEC_SETTING_INIT_DATA = 'specSettingInitData'

@@ -1,4 +1,5 @@
 import { formatCents, toCents } from '@/utils/money'
+import { isRecord, textField as text } from '@/utils/fields'
 
 /** A figure as the server sends it: a number, a text shown as it is, or nothing yet. */
 export type Figure = number | string | null | undefined
@@ -76,13 +77,7 @@ export function initialHomeState(): HomeState {
 
 type Fields = Record<string, unknown>
 
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** A text field as shown: a number as its text, anything else that is not a text as nothing. */
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 function readHeader(info: Fields): MerchantHeader {
   const { status } = info
   return {

@@ -1,3 +1,4 @@
+import { stringField as text } from '@/utils/fields'
 import type { HomeBanner, HomeNotice } from './homeModel'
 
 export const OUTSIDE_LINK_TEXT = '暂不支持外部链接'
@@ -10,8 +11,6 @@ export type LinkAction =
   { kind: 'none' } | { kind: 'refuse'; text: string } | { kind: 'log' } | { kind: 'open'; link: string }
 
 const NONE: LinkAction = { kind: 'none' }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 // The app has no goods or merchant detail screen; these routes are not in the page table, so such a
 // banner opens nothing visible until one is added.

@@ -1,6 +1,7 @@
 import { preloadPage, reLaunch, switchTab } from '@/platform/pages'
 import { useStore } from '@/store'
-import { checkLogin, EMPLOYEE_HOME, HOME_URL, LOGIN_URL } from '@/utils/login'
+import { EMPLOYEE_HOME, HOME_URL, SIGN_IN_URL } from '@/session'
+import { checkLogin } from '@/utils/login'
 
 function go(open: Promise<void>): Promise<void> {
   return open.catch((error: unknown) => console.error('打开首屏失败:', error))
@@ -13,7 +14,7 @@ function go(open: Promise<void>): Promise<void> {
 export async function routeByLoginStatus(): Promise<void> {
   const store = useStore()
   if (store.employee.token) return go(reLaunch({ url: EMPLOYEE_HOME }))
-  if (!store.app.token && !checkLogin()) return go(reLaunch({ url: LOGIN_URL }))
+  if (!store.app.token && !checkLogin()) return go(reLaunch({ url: SIGN_IN_URL }))
   // The home tab is the likely answer: its code is fetched while the server checks the token.
   preloadPage({ url: HOME_URL })
   try {
@@ -25,5 +26,5 @@ export async function routeByLoginStatus(): Promise<void> {
   } catch (error) {
     console.warn('校验登录状态失败:', error)
   }
-  return go(reLaunch({ url: LOGIN_URL }))
+  return go(reLaunch({ url: SIGN_IN_URL }))
 }

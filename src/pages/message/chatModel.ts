@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { SENDER_SHOP, safePictureUrl, type ChatMessage } from '@/models/chat'
 import type { PageQuery } from '@/platform/pages'
-import { decodeQueryValue } from '@/utils/query'
+import { decodeQueryValue, queryId } from '@/utils/query'
 
 /** What the route says of the session: the customer's picture is shown, the rest is kept. */
 export interface ChatSessionInfo {
@@ -25,7 +25,7 @@ export function readChatQuery(query: PageQuery): ChatQuery {
   const status = decodeQueryValue(query.status ?? '').trim()
   return {
     sessionId,
-    valid: WHOLE.test(sessionId),
+    valid: queryId(query.sessionId) !== null,
     sessionInfo: {
       userNickname: decodeQueryValue(query.userNickname ?? ''),
       userAvatar: decodeQueryValue(query.userAvatar ?? ''),

@@ -7,6 +7,7 @@ import {
   type ChatSession,
 } from '@/models/chat'
 import { encodeQueryValue } from '@/utils/query'
+import { isRecord } from '@/utils/fields'
 
 /** The unread counts of the message tab; `total` is held but shown nowhere. */
 export interface UnreadCount {
@@ -20,9 +21,6 @@ export interface LatestNotice {
   title: string
   createTime: string
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const count = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined
@@ -75,15 +73,15 @@ const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四
 
 /**
  * A server time as the tab shows it: the time of day within the last 24 hours on today's date,
- * "昨天" within 48 hours, the weekday within 7 days, else month-day. The difference keeps its sign,
- * so a time ahead of the phone's clock counts as recent.
+ * "昨天" within 48 hours, the weekday within 7 days, else month-day. A time ahead of the phone's
+ * clock (a phone running late) reads as the time of day, like today's times, never as "昨天".
  */
 export function formatTime(text: string, now: dayjs.Dayjs = dayjs()): string {
   if (!text) return ''
   const time = dayjs(text)
   if (!time.isValid()) return ''
   const ago = now.valueOf() - time.valueOf()
-  if (ago < DAY && time.date() === now.date()) return time.format('HH:mm')
+  if (ago < 0 || (ago < DAY && time.date() === now.date())) return time.format('HH:mm')
   if (ago < 2 * DAY) return '昨天'
   if (ago < 7 * DAY) return WEEKDAYS[time.day()]
   return `${time.month() + 1}-${time.date()}`

@@ -1,4 +1,5 @@
 import type { StoreAuditStatus, StoreInfo } from '@/models/store'
+import { stringField as text, textField } from '@/utils/fields'
 
 export type { StoreInfo }
 
@@ -9,7 +10,8 @@ export interface StoreCard {
 }
 
 export interface GlobalConfig {
-  consumerHotline?: string | null
+  /** A phone number, as text or as a JSON number. */
+  consumerHotline?: unknown
 }
 
 export const STORE_MANAGE_URL = '/pages/store/manage'
@@ -18,12 +20,12 @@ export const STORE_NAME_PLACEHOLDER = '店铺名称'
 
 /** The card's texts; a field that is missing or not a text is empty. */
 export function readStoreCard(info: { name?: unknown; avatar?: unknown }): StoreCard {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '')
   return { name: text(info.name), avatar: text(info.avatar) }
 }
 
+/** The hotline as text for the dialler; a number sent as a JSON number reads as its digits. */
 export function readHotline(config: GlobalConfig): string {
-  return config.consumerHotline || ''
+  return textField(config.consumerHotline)
 }
 
 /**

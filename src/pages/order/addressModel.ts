@@ -1,4 +1,5 @@
 import type { OrderInfo } from '@/models/order'
+import { stringField as text } from '@/utils/fields'
 
 /** The address form of the address change screen. */
 export interface AddressForm {
@@ -44,8 +45,6 @@ export function parseUserAddress(address: unknown): Pick<AddressForm, 'addressRe
   }
   return { addressRegion: '', addressDetail: text }
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /** What the form starts with for an order: its own region and detail, else its one-line address split. */
 export function formFromOrder(order: Partial<OrderInfo>): AddressForm {

@@ -15,6 +15,7 @@ import {
 } from '@/models/order'
 import { toCents } from '@/utils/money'
 import { parseServerTime } from '@/utils/serverTime'
+import { countField as count, stringField as text } from '@/utils/fields'
 
 /** The record shown before the first reply: no fields, no goods lines. */
 export const EMPTY_ORDER: OrderInfo = Object.freeze({ orderNo: '', orderDetailList: [] })
@@ -37,8 +38,6 @@ export function readOrderDetail(data: unknown): OrderInfo | null {
     deliveryImages,
   }
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /** The delivery address as one line: region (without its commas) and street, else the whole address text. */
 export function fullAddress(order: OrderInfo): string {
@@ -72,8 +71,6 @@ export function discountAmount(order: OrderInfo): string {
     centsOf(order.svipDiscountPrice)
   return shortestYuan(total)
 }
-
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
 /** Items in the order: `totalNum`, else the sum of the lines' items. */
 export function totalGoodsNum(order: OrderInfo): number {

@@ -51,11 +51,11 @@ const hasOrderNo = (row: object): row is OrderInfo =>
  * this page.
  */
 export function readOrderPage(data: unknown): Page<OrderInfo> {
-  const { list, total } = readPage<object>(data)
-  const rows = list
+  const page = readPage<object>(data)
+  const rows = page.list
     .filter(hasOrderNo)
     .map((row) => ({ ...row, infoResponseList: goodsLines(row.infoResponseList) }))
-  return { list: rows, total: total ?? 0 }
+  return { list: rows, size: page.size, total: page.total ?? 0 }
 }
 
 export function detailsUrl(orderNo: string): string {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/utils/fields'
 /**
  * The region table read once into one list per parent, so that a picker can be handed a single
  * level at a time instead of the whole tree of some 45,000 divisions.
@@ -16,9 +17,6 @@ export const TOP_LEVEL = ''
 
 /** Every level of the table by the code of its parent (`TOP_LEVEL` for the provinces). */
 export type RegionIndex = ReadonlyMap<string, readonly RegionEntry[]>
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /**
  * Indexes the parsed table. A division without a string code or label is skipped together with what

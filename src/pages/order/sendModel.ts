@@ -1,5 +1,6 @@
 import { readPage } from '@/composables/usePagedList'
 import { shippingTypeOf, SHIPPING_TYPE, type OrderId, type OrderInfo, type OrderLine } from '@/models/order'
+import { countField as count, stringField as textOf } from '@/utils/fields'
 
 export type DeliveryType = 'express' | 'noNeed' | 'merchant' | 'city'
 
@@ -89,8 +90,6 @@ export function missingFieldText(mode: number, request: ShippingRequest): string
   return null
 }
 
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
-
 /** Items of a line still to ship; never below 0, whatever the counts say. */
 export function piecesLeft(line: OrderLine): number {
   return Math.max(0, count(line.payNum) - count(line.deliveryNum) - count(line.refundNum))
@@ -115,8 +114,6 @@ export function shippingBody(request: ShippingRequest, lines: readonly OrderLine
     expressNumber: request.expressNumber.trim(),
   }
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
 
 /** The courier companies of a reply; entries without a code cannot be chosen and are left out. */
 export function readExpressCompanies(data: unknown): ExpressCompany[] {

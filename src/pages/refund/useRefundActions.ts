@@ -1,6 +1,5 @@
 import type { Ref } from 'vue'
 import * as EmployeeApi from '@/api/employee'
-import type ConfirmModal from '@/components/ConfirmModal.vue'
 import type InputPopup from '@/components/InputPopup.vue'
 import { useBusy } from '@/composables/useBusy'
 import { usePage } from '@/composables/usePage'
@@ -11,7 +10,8 @@ import { hideLoading, showLoading } from '@/platform/feedback'
 type RejectKind = 'reject' | 'receivingReject'
 
 export interface RefundActionsOptions {
-  confirmModal: Ref<InstanceType<typeof ConfirmModal> | null>
+  /** The screen's confirm question (`useConfirm`). */
+  ask(title: string, message: string): Promise<boolean>
   reasonPopup: Ref<InstanceType<typeof InputPopup> | null>
   /** After the server took a step; a refused step changes nothing on the screen. */
   onDone(): void
@@ -27,11 +27,9 @@ export function useRefundActions(options: RefundActionsOptions) {
   const { busy, run } = useBusy()
   let rejecting: { refundOrderNo: string; kind: RejectKind } | null = null
 
-  function ask(message: string, then: () => void) {
+  async function ask(message: string, then: () => void) {
     if (busy.value) return
-    options.confirmModal.value?.openAlert('提示', message, (answer) => {
-      if (answer === 'confirm') then()
-    })
+    if (await options.ask('提示', message)) then()
   }
 
   function send(call: () => Promise<unknown>) {
@@ -51,14 +49,14 @@ export function useRefundActions(options: RefundActionsOptions) {
   }
 
   function approve(refundOrderNo: string) {
-    ask(
+    void ask(
       '确定同意该售后申请吗？',
       () => void send(() => EmployeeApi.refundOrderAudit({ refundOrderNo, auditType: 'success' })),
     )
   }
 
   function confirmReceipt(refundOrderNo: string) {
-    ask('确定已收到退货商品吗？', () => void send(() => EmployeeApi.refundOrderReceiving(refundOrderNo)))
+    void ask('确定已收到退货商品吗？', () => void send(() => EmployeeApi.refundOrderReceiving(refundOrderNo)))
   }
 
   function askReason(refundOrderNo: string, kind: RejectKind) {
@@ -87,7 +85,7 @@ export function useRefundActions(options: RefundActionsOptions) {
       $toast.error('暂无联系电话')
       return
     }
-    ask(`确定要拨打电话：${phone}`, () => {
+    void ask(`确定要拨打电话：${phone}`, () => {
       makePhoneCall({ phoneNumber: phone }).catch((error: unknown) => console.warn('拨打电话失败:', error))
     })
   }

@@ -1,5 +1,5 @@
 import { getAppVersion } from '@/api/merchant'
-import { upgradeOffer, type AppVersionInfo, type UpgradeOffer } from '@/app/version'
+import { upgradeOffer, type AppVersionInfo, type UpgradeOffer } from '@/models/appVersion'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { $toast } from '@/utils/toast'
 

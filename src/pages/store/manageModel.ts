@@ -1,4 +1,4 @@
-import { isRecord } from '@/models/goods'
+import { isRecord } from '@/utils/fields'
 import { AUDIT_REFUSED, AUDIT_UNDER_REVIEW } from '@/models/store'
 import {
   readStoreCategories,

@@ -2,6 +2,7 @@ import type { ChosenLocation } from '@/platform/types'
 import type { StoreCategory, StoreProfileForm } from '@/models/storeProfile'
 import { readStoreCategories } from '@/models/storeProfile'
 import { encodeQueryValue } from '@/utils/query'
+import { isRecord } from '@/utils/fields'
 
 /** The store forms' picture fields. */
 export type ImageField = 'storeFrontImage' | 'businessLicenseImage' | 'idCardFrontImage' | 'idCardBackImage'
@@ -53,9 +54,6 @@ export interface StoreChoice {
   id: number
   name: string
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 function readChoices(list: unknown[]): StoreChoice[] {
   return list.flatMap((entry: unknown): StoreChoice[] =>

@@ -1,5 +1,6 @@
 import type { OrderLine, PickupOrder } from '@/models/order'
 import { decodeQueryValue, encodeQueryValue } from '@/utils/query'
+import { countField as count, textField as text } from '@/utils/fields'
 
 export const VERIFICATION_URL = '/pages/verification/index'
 
@@ -35,9 +36,6 @@ export function resultUrl(type: 0 | 1, orderNo = ''): string {
 }
 
 /** A text field as shown: a number as its text, a value of another kind as nothing. */
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 /**
  * The summary carried in the confirmation screen's `info`; throws when it is not a JSON record.
  * An order number of the wrong kind reads as empty, so it never reaches the result's address.
@@ -47,8 +45,6 @@ export function parsePickupOrder(info: string): PickupOrder {
   if (!isPickupOrder(order)) throw new TypeError('not an order summary')
   return { ...order, orderNo: text(order.orderNo) }
 }
-
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
 export interface PickupLineCounts {
   bought: number

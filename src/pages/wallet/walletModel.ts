@@ -1,5 +1,6 @@
 import { formatCents, toCents } from '@/utils/money'
 import { leadingDecimal } from '@/utils/decimal'
+import { isRecord } from '@/utils/fields'
 
 /** The shop's wallet figures, in yuan, as `getWalletInfo` sends them (numbers or decimal texts). */
 export interface WalletSummary {
@@ -32,9 +33,6 @@ export function formatWalletFigure(value: unknown): string {
   const negative = whole.startsWith('-')
   return `${negative ? '-' : ''}${groupThousands(negative ? whole.slice(1) : whole)}.${fraction}`
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** All three figures of a reply's `data`, or null when it carries none (the screen keeps what it shows). */
 export function readWalletFigures(data: unknown): WalletFigures | null {

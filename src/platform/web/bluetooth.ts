@@ -7,7 +7,7 @@ import {
   BLUETOOTH_OPERATION_FAILED,
   BLUETOOTH_TIMEOUT,
   BluetoothError,
-} from '../bluetooth'
+} from '../errors'
 import type { BluetoothCharacteristicInfo, BluetoothDeviceFoundListener, BluetoothFacility } from '../types'
 
 // The parts of Web Bluetooth used here (not yet in TypeScript's DOM library).

@@ -1,4 +1,5 @@
-import { bluetooth, bluetoothErrorCode, BLUETOOTH_NOT_AVAILABLE } from '@/platform/bluetooth'
+import { bluetooth } from '@/platform/bluetooth'
+import { bluetoothErrorCode, BLUETOOTH_NOT_AVAILABLE } from '@/platform/errors'
 import type { BluetoothDeviceFound, BluetoothDeviceReport } from '@/platform/types'
 import { PrinterCommandBuilder } from './commands'
 
@@ -58,6 +59,8 @@ export class BluetoothPrinterService {
   devices: BluetoothDeviceReport[] = []
 
   private onDevice: DeviceFoundCallback | undefined
+  // Counts every start and stop of a search, so a start can tell that a later call overtook it.
+  private searchRun = 0
   // Prints run one after another, so two tickets never mix their pieces.
   private printQueue: Promise<unknown> = Promise.resolve()
 
@@ -95,9 +98,21 @@ export class BluetoothPrinterService {
     }
   }
 
-  /** Starts a search without a time limit; devices keep arriving through the callback until it is stopped. */
+  /**
+   * Starts a search without a time limit; devices keep arriving through the callback until it is
+   * stopped. A stop asked for while the start still waits on the platform wins: the search does not
+   * come back on behind it, and a start overtaken so neither reports nor fails.
+   */
   async startDiscovery(callback?: DeviceFoundCallback): Promise<true> {
-    await this.init()
+    const run = ++this.searchRun
+    const overtaken = () => run !== this.searchRun
+    try {
+      await this.init()
+    } catch (error) {
+      if (overtaken()) return true
+      throw error
+    }
+    if (overtaken()) return true
     this.devices = []
     this.discovering = true
     this.onDevice = callback
@@ -106,10 +121,16 @@ export class BluetoothPrinterService {
     try {
       await bluetooth().startDiscovery({ allowDuplicatesKey: false })
     } catch (error) {
+      if (overtaken()) return true
       console.error('搜索蓝牙设备失败:', error)
       this.discovering = false
       this.unsubscribe()
       throw new Error(PRINTER_TEXTS.searchFailed, { cause: error })
+    }
+    // The platform's search came up after the stop had already been sent: end it as well.
+    if (overtaken()) {
+      if (!this.discovering) await this.stopPlatformSearch()
+      return true
     }
     console.log('开始搜索蓝牙设备')
     return true
@@ -117,20 +138,26 @@ export class BluetoothPrinterService {
 
   /** Never fails: the cleared flag alone ends the search for this service and its callback. */
   async stopDiscovery(): Promise<true> {
+    this.searchRun += 1
     this.discovering = false
     this.unsubscribe()
+    await this.stopPlatformSearch()
+    return true
+  }
+
+  private async stopPlatformSearch(): Promise<void> {
     const stop = bluetooth().stopDiscovery
     if (!stop) {
       console.log('停止搜索API未实现，已通过状态控制停止')
-      return true
+      return
     }
     try {
       await stop.call(bluetooth())
     } catch {
       console.log('停止搜索API不支持，已通过状态控制停止')
+      return
     }
     console.log('停止搜索蓝牙设备')
-    return true
   }
 
   /** Links to a found device and chooses what to write to. Does not close a link already held. */

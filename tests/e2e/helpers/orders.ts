@@ -1,5 +1,6 @@
 import type { APIRequestContext, FileChooser, Locator, Page } from '@playwright/test'
 import { expect } from '@playwright/test'
+import { MERCHANT, startSignedIn } from './session'
 import { screen } from './verification'
 
 export const ORDER_LIST = 'pages/order/order'
@@ -18,6 +19,14 @@ export async function openOrderList(page: Page) {
 
 export async function chooseTab(list: ReturnType<typeof screen>, text: string) {
   await list.getByRole('tab', { name: text }).click()
+}
+
+/** Starts signed in as the seeded merchant on a tab of the order list. */
+export async function openOrderTab(page: Page, request: APIRequestContext, serverUrl: string, tab: string) {
+  await startSignedIn(page, request, serverUrl, MERCHANT)
+  const list = await openOrderList(page)
+  await chooseTab(list, tab)
+  return list
 }
 
 /** From the order list's tab "待取货", opens the shipping screen of an order. */

@@ -88,12 +88,12 @@ describe('one upload', () => {
     [
       'both tokens',
       { MERCHANT_LOGIN_STATUS_TOKEN: 'm-token', EMPLOYEE_LOGIN_TOKEN: 'e-token' },
-      { [TOKENNAME]: 'm-token' },
+      { [TOKENNAME]: 'e-token' },
     ],
-    ['only an employee token', { EMPLOYEE_LOGIN_TOKEN: 'e-token' }, {}],
+    ['only an employee token', { EMPLOYEE_LOGIN_TOKEN: 'e-token' }, { [TOKENNAME]: 'e-token' }],
     ['no token', {}, {}],
   ])(
-    'with %s stored, uploadImage and uploadFile send the headers %j and nothing else',
+    'with %s stored, uploadImage and uploadFile send the token of the session in use, %j, and nothing else',
     async (_case, stored, header) => {
       for (const [key, value] of Object.entries(stored)) setStorageSync(key, value)
       const sent = fakeUpload(OK)

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { chatSocket } from '@/utils/websocket'
+import { installFakeSocket } from '../support/fakeSocket'
 import LaunchScreen from '@/pages/launch/index.vue'
 import { followSessionOfOtherTabs } from '@/app/sessionSync'
 import { TOKENNAME } from '@/config'
@@ -97,5 +99,27 @@ describe('a session changed by another tab', () => {
     otherTab({ MERCHANT_LOGIN_STATUS_TOKEN: null })
     await settle()
     expect(stackRoutes(runtime)).toEqual(['pages/index/index', 'pages/order/order'])
+  })
+})
+
+describe('the chat socket of a tab whose identity another tab changes', () => {
+  it.each([
+    ['signs out', { MERCHANT_LOGIN_STATUS_TOKEN: null, MERCHANT_USER_INFO: null }],
+    ['signs in as another merchant', { MERCHANT_LOGIN_STATUS_TOKEN: 'm-new' }],
+    ['signs in as an employee', { EMPLOYEE_LOGIN_TOKEN: 'e-new' }],
+  ])('closes and forgets its waiting frames when the other tab %s', async (_what, change) => {
+    fakeHttp({ [TOKEN_CHECK]: ok(true) })
+    const sockets = installFakeSocket()
+    await signedInOnHome()
+    chatSocket.connect()
+    const connection = sockets.last()!
+    connection.open()
+    connection.fail()
+    chatSocket.sendChat(1, 1, '旧用户的话')
+    otherTab(change)
+    await settle()
+    expect(connection.closedByApp).not.toBeNull()
+    expect(chatSocket.pendingMessages).toEqual([])
+    chatSocket.endSession()
   })
 })

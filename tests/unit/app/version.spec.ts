@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { checkAppUpdate, compareVersion, upgradeOffer, type AppVersionInfo } from '@/app/version'
+import { checkAppUpdate } from '@/app/updateCheck'
+import { compareVersion, upgradeOffer, type AppVersionInfo } from '@/models/appVersion'
 import { createGlobalData } from '@/app/globalData'
 import { $on } from '@/platform/events'
 import { installPlatform } from '@/platform/facilities'
@@ -17,7 +18,11 @@ describe('compareVersion', () => {
     ['1.0.0', '1.0.x', false],
     ['1.0.0', '1.0.0.1', true],
     ['1.9', '2', true],
-  ])('installed %s, latest %s: %s', (installed, latest, newer) => {
+    ['1.0.0', 2, true],
+    ['1.2', 1.5, true],
+    ['1.5', 1.5, false],
+    ['1.0.0', { version: '2.0' }, false],
+  ])('installed %s, latest %o: %s', (installed, latest, newer) => {
     expect(compareVersion(installed, latest)).toBe(newer)
   })
 })
@@ -39,6 +44,10 @@ describe('the update offer', () => {
     ['android', record({ updateContent: '' }), { updateContent: '发现新版本，建议更新' }],
   ])('on %s for %j', (platform, info, expected) => {
     expect(upgradeOffer(info, '1.0.0', platform)).toMatchObject({ newVersion: '1.2.0', ...expected })
+  })
+
+  it('offers a version sent as a JSON number under its text', () => {
+    expect(upgradeOffer(record({ appVersion: 1.2 }), '1.0.0', 'android')).toMatchObject({ newVersion: '1.2' })
   })
 
   it.each([

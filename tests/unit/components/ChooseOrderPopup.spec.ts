@@ -142,6 +142,20 @@ describe('picking an order', () => {
     expect(emittedCards(picker)[0]).toMatchObject({ id: 7, name: '订单商品', image: '', spec: '', price: 0 })
   })
 
+  it.each([
+    ['the same row', 0],
+    ['another row', 1],
+  ])('sends one card for a second tap on %s while the popup slides away', async (_case, second) => {
+    const { picker } = await mountPicker(ok({ list: [row(1), row(2)], total: 2 }))
+    await orderRows(picker)[0].find('.choose-order__send').trigger('click')
+    await orderRows(picker)[second].find('.choose-order__send').trigger('click')
+    expect(emittedCards(picker).map((card) => card.id)).toEqual([1])
+    picker.vm.open()
+    await settle()
+    await orderRows(picker)[1].find('.choose-order__send').trigger('click')
+    expect(emittedCards(picker).map((card) => card.id)).toEqual([1, 2])
+  })
+
   it('skips rows that cannot be picked', async () => {
     const { picker } = await mountPicker(ok({ list: [null, { orderNo: 'no id' }, row(3)], total: 3 }))
     expect(orderRows(picker)).toHaveLength(1)

@@ -96,6 +96,45 @@ describe('the confirm dialog', () => {
     expect(callback).toHaveBeenCalledWith('confirm')
   })
 
+  it('closed by its background answers "cancel" once, and a tap while it fades is dropped', async () => {
+    const { wrapper, modal, isOpen } = mountModal()
+    const callback = vi.fn()
+    modal.openAlert('确认修改', '确定提交修改申请吗？', callback)
+    await wrapper.vm.$nextTick()
+    wrapper.findComponent(Popup).vm.$emit('update:show', false)
+    await wrapper.vm.$nextTick()
+    await wrapper.find('.confirm-modal__confirm').trigger('click')
+    expect(isOpen()).toBe(false)
+    expect(callback.mock.calls).toEqual([['cancel']])
+  })
+
+  it('answers "cancel" when its screen goes away with the question open, not after an answer', async () => {
+    const open = mountModal()
+    const unanswered = vi.fn()
+    open.modal.openAlert('提示', '确定删除吗？', unanswered)
+    open.wrapper.unmount()
+    const answered = mountModal()
+    const kept = vi.fn()
+    answered.modal.openAlert('提示', '确定删除吗？', kept)
+    await answered.wrapper.vm.$nextTick()
+    await answered.wrapper.find('.confirm-modal__confirm').trigger('click')
+    answered.wrapper.unmount()
+    expect(unanswered.mock.calls).toEqual([['cancel']])
+    expect(kept.mock.calls).toEqual([['confirm']])
+  })
+
+  it('answers "cancel" to a question that a newer one replaced', async () => {
+    const { wrapper, modal } = mountModal()
+    const older = vi.fn()
+    const newer = vi.fn()
+    modal.openAlert('提示', '第一个问题', older)
+    modal.openAlert('提示', '第二个问题', newer)
+    await wrapper.vm.$nextTick()
+    await wrapper.find('.confirm-modal__confirm').trigger('click')
+    expect(older.mock.calls).toEqual([['cancel']])
+    expect(newer.mock.calls).toEqual([['confirm']])
+  })
+
   it('without a callback a button only closes the dialog', async () => {
     const { wrapper, modal, isOpen } = mountModal()
     modal.openAlert('提示', '没有回调')

@@ -71,6 +71,25 @@ describe('the input popup', () => {
     expect(events).toEqual([['cancel'], ['callback', 'cancel']])
   })
 
+  it.each([
+    ['确认', '取消'],
+    ['确认', '确认'],
+    ['取消', '确认'],
+  ])('"%s" then "%s" tapped while it slides away sends the first answer only', async (first, second) => {
+    const { wrapper, events, open } = mountPopup()
+    await open('不接受退货')
+    const button = (label: string) =>
+      wrapper.findAll('.input-popup__buttons button').find((b) => b.text() === label)!
+    await button(first).trigger('click')
+    await button(second).trigger('click')
+    expect(events.map(([name]) => name)).toEqual(
+      first === '确认' ? ['confirm', 'callback'] : ['cancel', 'callback'],
+    )
+    await open('第二次')
+    await button('确认').trigger('click')
+    expect(events.filter(([name]) => name === 'confirm')).toHaveLength(first === '确认' ? 2 : 1)
+  })
+
   it('the close icon and closePopup close it without any event, keeping the text', async () => {
     const { wrapper, events, isOpen, open } = mountPopup()
     await open('写了一半')

@@ -65,4 +65,12 @@ describe('the payment-method sheet', () => {
     await confirm(sheet)
     expect(sheet.emitted('confirm')).toHaveLength(2)
   })
+
+  it('reports nothing for a tap while it slides away after the payment closed it', async () => {
+    const sheet = await openSheet()
+    await confirm(sheet)
+    sheet.vm.closePopup()
+    await confirm(sheet)
+    expect(sheet.emitted('confirm')).toEqual([['weixin']])
+  })
 })

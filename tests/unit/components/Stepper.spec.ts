@@ -66,6 +66,7 @@ describe('typing into the stepper', () => {
     ['', 1],
     ['0', 1],
     ['10', 10],
+    ['2.5', 2],
   ])('leaving the field after %j shows and reports %i', async (typed, count) => {
     const { events, field } = mountStepper(3)
     await field().setValue(typed)
@@ -86,20 +87,27 @@ describe('typing into the stepper', () => {
     expect(field().element.value).toBe('4')
   })
 
-  it('counts on from a typed value', async () => {
+  it.each([
+    ['9', 10],
+    ['2.5', 3],
+  ])('counts on from a typed %j to %i', async (typed, count) => {
     const { events, field, plus } = mountStepper(1)
-    await field().setValue('9')
+    await field().setValue(typed)
     await plus().trigger('click')
     expect(events).toEqual([
-      ['input', 10],
-      ['change', 10],
+      ['input', count],
+      ['change', count],
     ])
   })
 
   it.each([
     [' 7 ', 2, 8, 7],
     ['2', 2, 8, 2],
-    ['1.5', 1, 10, 1.5],
+    ['1.5', 1, 10, 1],
+    ['2.5', 1, 10, 2],
+    ['9.99', 1, 10, 9],
+    ['10.5', 1, 10, 10],
+    ['0.5', 1, 10, 1],
     ['x1', 1, 10, null],
   ])('clampCount(%j, %i, %i) is %s', (text, min, max, result) => {
     expect(clampCount(text, min, max)).toBe(result)

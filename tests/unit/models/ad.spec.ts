@@ -69,6 +69,22 @@ describe('the period units a slot offers', () => {
   })
 
   it.each([
+    ['0.333', '2.33', '9.99'],
+    ['0.335', '2.35', '10.05'],
+    ['0.005', '0.04', '0.15'],
+    [1.999, '13.99', '59.97'],
+  ])(
+    'multiplies a lone day price of %o exactly and rounds once: %s a week, %s a month',
+    (day, week, month) => {
+      expect(offeredUnits(slot({ pricePerDay: day })).map((offer) => offer.price)).toEqual([
+        String(day),
+        week,
+        month,
+      ])
+    },
+  )
+
+  it.each([
     [{ pricePerWeek: '80' }, ['WEEK']],
     [{ pricePerDay: '10', pricePerMonth: '200' }, ['DAY', 'MONTH']],
     [{ pricePerDay: 0, pricePerWeek: '', pricePerMonth: null }, []],

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { firstPage, olderPage } from '@/models/chatHistory'
+import { firstPage, olderPage, readHistory } from '@/models/chatHistory'
 import { chatMessage as message } from '../support/chatMessages'
 
 /** A history reply's list: the newest `count` messages below `below`, newest first. */
-const page = (below: number, count: number) => Array.from({ length: count }, (_, i) => message(below - 1 - i))
+const messages = (below: number, count: number) =>
+  Array.from({ length: count }, (_, i) => message(below - 1 - i))
+const page = (below: number, count: number) => readHistory({ list: messages(below, count) })
 
 describe('the history', () => {
   it('keeps a first page of 20 open for older ones and starts the next page at its oldest message', () => {
@@ -17,7 +19,14 @@ describe('the history', () => {
   })
 
   it('ends at once with an empty first page', () => {
-    expect(firstPage([])).toEqual({ messages: [], lastMsgId: null, noMoreHistory: true })
+    expect(firstPage(page(0, 0))).toEqual({ messages: [], lastMsgId: null, noMoreHistory: true })
+  })
+
+  it('keeps a full page open for older ones when one of its messages cannot be read', () => {
+    const first = firstPage(readHistory({ list: [null, ...messages(100, 19)] }))
+    expect(first).toMatchObject({ lastMsgId: 81, noMoreHistory: false })
+    const older = olderPage(first, readHistory({ list: [...messages(81, 19), 'broken'] }))
+    expect(older).toMatchObject({ lastMsgId: 62, noMoreHistory: false })
   })
 
   it('does not show a message twice when a page brings what the list holds already', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PayMethod } from '@/components/paymentMethods'
+import type { PayMethod } from '@/models/payment'
 import { platformPaymentFor, type PlatformPayParams } from '@/models/payment'
 
 const WX = { appId: 'wx1', package: 'prepay_id=9', paySign: 's' }

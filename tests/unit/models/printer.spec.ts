@@ -45,6 +45,21 @@ describe('filling the cloud printer form', () => {
     })
     expect(fillCloudPrinter({ printType: 5 }).printType).toBe(0)
   })
+
+  it.each<[unknown, number | null]>([
+    [7, 7],
+    ['7', 7],
+    [undefined, 0],
+    ['', null],
+    [null, null],
+    ['7a', null],
+    [' 7', null],
+    [7.5, null],
+    [{ id: 7 }, null],
+    ['9007199254740993', null],
+  ])('reads the id %o as %o, never taking an unreadable one for a new printer', (id, read) =>
+    expect(fillCloudPrinter({ id }).id).toBe(read),
+  )
 })
 
 describe('checking the cloud printer form', () => {

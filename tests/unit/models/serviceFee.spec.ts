@@ -16,16 +16,30 @@ import {
 const account = (fields: Partial<ServiceFeeAccount>): ServiceFeeAccount => ({ ...EMPTY_ACCOUNT, ...fields })
 
 describe('the yearly total', () => {
-  it.each(Array.from({ length: 10 }, (_, i) => i + 1))(
-    'is the yearly price times %i years, in cents',
-    (years) => {
-      expect(yearlyTotalCents('365.10', years)).toBe(36510n * BigInt(years))
-      expect(yearlyTotalCents(0.1, years)).toBe(10n * BigInt(years))
-    },
-  )
+  it.each([
+    [365, 2, 73000n],
+    ['365.10', 1, 36510n],
+    ['365.10', 10, 365100n],
+    [0.1, 3, 30n],
+    // Sub-cent prices: multiplied exactly, rounded once, as the server charges.
+    ['0.335', 3, 101n],
+    ['0.335', 1, 34n],
+    ['0.333', 3, 100n],
+    ['0.004', 10, 4n],
+    ['0.005', 1, 1n],
+    ['199.995', 2, 39999n],
+    [0.335, 3, 101n],
+  ])('%o a year for %i years is %s cents', (price, years, cents) => {
+    expect(yearlyTotalCents(price, years)).toBe(cents)
+  })
+
+  it('costs nothing for a count of years that is not whole', () => {
+    expect(yearlyTotalCents('365', 2.5)).toBe(0n)
+  })
 
   it.each([
     [365, 2, '730.00'],
+    ['0.335', 3, '1.01'],
     ['0.1', 3, '0.30'],
     ['1999.99', 10, '19999.90'],
     [undefined, 3, '0.00'],

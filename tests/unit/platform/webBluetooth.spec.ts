@@ -6,7 +6,7 @@ import {
   BLUETOOTH_NOT_SUPPORTED,
   BLUETOOTH_TIMEOUT,
   bluetoothErrorCode,
-} from '@/platform/bluetooth'
+} from '@/platform/errors'
 import { BluetoothPrinterService } from '@/utils/printer/bluetooth'
 import type { BluetoothDeviceFound } from '@/platform/types'
 import { installFakeWebBluetooth, RECEIPT_PRINTER } from '../../e2e/helpers/fakeWebBluetooth'

@@ -65,36 +65,32 @@ async function upload(server: FastifyInstance, options: Upload) {
 }
 
 describe('the upload endpoints', () => {
-  it.each(['merchant/upload/image', 'merchant/upload/file'])(
-    '%s stores the file of a merchant and serves it back',
-    async (path) => {
-      const { server, holder } = await startServer()
-      const token = issueToken(holder.state, 'merchant', 1001)
-      const body = await upload(server, { path, token })
-      expect(body.code).toBe(200)
-      const url = new URL(body.data!.url)
-      expect(url.origin).toBe('http://shop.test')
-      const served = await server.inject({ method: 'GET', url: url.pathname })
-      expect(served.statusCode).toBe(200)
-      expect(served.headers['content-type']).toBe('image/png')
-      expect(served.body).toBe('PNG-BYTES')
-      expect(holder.state.calls).toEqual([`POST ${path}`])
-    },
-  )
+  it.each([
+    ['merchant/upload/image', 'a merchant', ['merchant', 1001] as const],
+    ['merchant/upload/file', 'a merchant', ['merchant', 1001] as const],
+    ['merchant/upload/image', 'an employee', ['employee', 1001, 2001] as const],
+    ['merchant/upload/file', 'an employee', ['employee', 1001, 2001] as const],
+  ])('%s stores the file of %s and serves it back', async (path, _who, [kind, merchantId, employeeId]) => {
+    const { server, holder } = await startServer()
+    const token = issueToken(holder.state, kind, merchantId, employeeId)
+    const body = await upload(server, { path, token })
+    expect(body.code).toBe(200)
+    const url = new URL(body.data!.url)
+    expect(url.origin).toBe('http://shop.test')
+    const served = await server.inject({ method: 'GET', url: url.pathname })
+    expect(served.statusCode).toBe(200)
+    expect(served.headers['content-type']).toBe('image/png')
+    expect(served.body).toBe('PNG-BYTES')
+    expect(holder.state.calls).toEqual([`POST ${path}`])
+  })
 
   it.each([
     ['no token', undefined, 401],
     ['an unknown token', 'stale', 401],
-  ])('merchant uploads answer %s with the envelope code %i', async (_case, token, code) => {
+  ])('uploads of a session answer %s with the envelope code %i', async (_case, token, code) => {
     const { server } = await startServer()
     const body = await upload(server, { path: 'merchant/upload/image', token })
     expect(body).toMatchObject({ code, data: null })
-  })
-
-  it('refuses an employee token', async () => {
-    const { server, holder } = await startServer()
-    const token = issueToken(holder.state, 'employee', 1001, 2001)
-    expect(await upload(server, { path: 'merchant/upload/image', token })).toMatchObject({ code: 403 })
   })
 
   it('takes a store application picture without any token', async () => {

@@ -4,7 +4,7 @@ import {
   BLUETOOTH_NO_CONNECTION,
   BLUETOOTH_NOT_AVAILABLE,
   BLUETOOTH_TIMEOUT,
-} from '@/platform/bluetooth'
+} from '@/platform/errors'
 import type { BluetoothDeviceFoundListener, BluetoothDeviceReport, BluetoothFacility } from '@/platform/types'
 
 export interface FakeCharacteristic {

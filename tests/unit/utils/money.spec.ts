@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatCents, formatMoney, parseTypedCents, toCents } from '@/utils/money'
+import { formatCents, formatMoney, parseTypedCents, timesToCents, toCents } from '@/utils/money'
 
 describe('formatMoney', () => {
   it.each([
@@ -85,10 +85,36 @@ describe('parseTypedCents', () => {
     ['-1', null],
     ['1.234', null],
     ['1e2', null],
-    ['.5', null],
+    ['.5', 50n],
+    ['.05', 5n],
+    ['.', null],
     ['abc', null],
     ['1,000', null],
+    ['12345678901234.56', 1234567890123456n],
+    // Amounts a request's number would carry rounded are refused.
+    ['12345678901234567.89', null],
+    ['90071992547409.91', null],
+    ['90071992547410', null],
   ])('reads the typed %j as %s cents', (text, cents) => {
     expect(parseTypedCents(text)).toBe(cents)
+  })
+})
+
+describe('timesToCents', () => {
+  it.each([
+    ['0.335', 3n, 101n],
+    ['0.333', 7n, 233n],
+    ['12.5', 30n, 37500n],
+    ['.5', 3n, 150n],
+    ['1e2', 3n, 30000n],
+    ['0.001', 4n, 0n],
+    ['0.001', 5n, 1n],
+    ['-0.335', 3n, -101n],
+    ['0.335', 0n, 0n],
+    ['abc', 3n, null],
+    ['', 3n, null],
+    ['1e300', 3n, null],
+  ])('%s times %s is %s cents', (amount, count, cents) => {
+    expect(timesToCents(amount, count)).toBe(cents)
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import request from '@/utils/request'
+import request, { messageText } from '@/utils/request'
 import { useStore } from '@/store'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { installPlatform } from '@/platform/facilities'
@@ -101,7 +101,8 @@ describe('the session gate', () => {
   })
 
   it('sends the session that checkLogin has just restored from the device', async () => {
-    // Stored on the device, but not in the store's memory.
+    // The store started signed out; the session is then on the device only.
+    expect(useStore().app.token).toBe(false)
     setStorageSync('MERCHANT_LOGIN_STATUS_TOKEN', 'restored')
     const http = fakeHttp({ 'GET merchant/front/login/info': ok({ id: 1 }) })
     await request.get('merchant/front/login/info')
@@ -288,5 +289,17 @@ describe('an expired session', () => {
     expect(opened.mock.calls).toEqual([['/pages/login/login']])
     expect(stackRoutes(runtime)).toEqual(['pages/order/order', 'pages/login/login'])
     expect(getStorageSync('MERCHANT_BACK_URL')).toBe('/pages/order/order')
+  })
+})
+
+describe('the text a screen shows for a failure', () => {
+  it.each([
+    [{ code: 500, message: '卡号不存在', msg: '卡号不存在' }, '卡号不存在'],
+    [{ msg: '未登录' }, '提现失败'],
+    [{ code: 500, message: '', msg: '' }, '提现失败'],
+    ['offline', '提现失败'],
+    [null, '提现失败'],
+  ])('for %j is %s: the failure’s own message, else the fixed text, never msg', (error, shown) => {
+    expect(messageText(error, '提现失败')).toBe(shown)
   })
 })

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStore } from '@/store'
-import { setStorageSync } from '@/platform/storage'
 import { ChatSocket } from '@/utils/websocket'
 import { installFakeSocket, type FakeSocket } from '../support/fakeSocket'
 
@@ -58,7 +57,7 @@ describe('opening the connection', () => {
 
   it('carries the employee token when one is stored, even beside a merchant session', () => {
     useStore().LOGIN({ token: 'merchant-token' })
-    setStorageSync('EMPLOYEE_LOGIN_TOKEN', 'employee-token')
+    useStore().EMPLOYEE_LOGIN({ token: 'employee-token' })
     socket.connect()
     expect(fake.last()!.url).toContain('?token=employee-token&type=merchant')
   })

@@ -1,6 +1,7 @@
 /** The bargainer settings of one bargain item: the table of cut amounts, its checks and its save body. */
 import { formatCents } from '@/utils/money'
 import { leadingCents } from '../promotionPrice'
+import { isRecord } from '@/utils/fields'
 
 export const MIN_BARGAINERS = 1
 export const MAX_BARGAINERS = 10
@@ -17,9 +18,6 @@ export interface BargainSettings {
   /** The stored steps, when there are any. */
   rows: BargainStepRow[] | null
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const amountText = (value: unknown) =>
   (typeof value === 'number' && Number.isFinite(value) && value !== 0) ||

@@ -3,6 +3,7 @@
  * confirmation texts of each action, the selection of batch mode and the stock input.
  */
 import type { GoodsId, GoodsListItem, GoodsStatus } from '@/models/goods'
+import { isRecord } from '@/utils/fields'
 
 export type RowButton = 'edit' | 'up' | 'down' | 'delete' | 'stock'
 export type ShelfAction = 'down' | 'up' | 'delete'
@@ -34,9 +35,6 @@ export const PAGE_SIZE = 10
 
 export const tabTitles = (counts: number[]) =>
   MANAGE_TABS.map((tab, index) => `${tab.text}(${counts[index] ?? 0})`)
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const countAt = (list: unknown[], index: number) => {
   const n = Number(list[index])

@@ -1,5 +1,7 @@
 /** The rows of the goods search results, read from replies of any of the shapes servers send. */
+import type { Page } from '@/composables/usePagedList'
 import type { GoodsId } from '@/models/goods'
+import { isRecord } from '@/utils/fields'
 
 export interface SearchGoodsRow {
   id: GoodsId | null
@@ -13,9 +15,6 @@ export interface SearchGoodsRow {
 }
 
 export const SEARCH_PAGE_SIZE = 20
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The first of the fields whose value is not empty, 0 or false. */
 function firstSet(record: Record<string, unknown>, fields: string[]): unknown {
@@ -54,13 +53,14 @@ export function readSearchRow(value: unknown): SearchGoodsRow | null {
  * One page of results from the whole reply: rows from its `data` when it has one (an empty `data`
  * counting as an empty record), else from the reply itself, under `list` or `records`.
  */
-export function readSearchPage(reply: unknown): { list: SearchGoodsRow[]; total?: number } {
+export function readSearchPage(reply: unknown): Page<SearchGoodsRow> {
   const outer = isRecord(reply) ? reply : {}
   const record = 'data' in outer ? (isRecord(outer.data) ? outer.data : {}) : outer
   const rows = [record.list, record.records, outer.list, outer.records].find(Array.isArray) ?? []
   const total = Number(record.total ?? outer.total)
   return {
     list: rows.flatMap((row) => readSearchRow(row) ?? []),
+    size: rows.length,
     ...(Number.isFinite(total) && total > 0 ? { total } : {}),
   }
 }

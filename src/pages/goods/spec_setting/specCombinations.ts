@@ -1,4 +1,5 @@
-import { asFigure, isRecord, textList, type GoodsSpec, type GoodsSpecDetail } from '@/models/goods'
+import { asFigure, textList, type GoodsSpec, type GoodsSpecDetail } from '@/models/goods'
+import { isRecord } from '@/utils/fields'
 
 /** More combinations than this would freeze the phone while their inputs are built. */
 export const MAX_COMBINATIONS = 600

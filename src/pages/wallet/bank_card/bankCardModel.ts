@@ -1,4 +1,5 @@
 import type { PathId } from '@/api/path'
+import { isRecord, textField as text } from '@/utils/fields'
 
 /** A card as the list gives it. */
 export interface BankCard {
@@ -71,12 +72,6 @@ export function cardFormBody(form: BankCardForm, id?: number): Record<string, un
   return id === undefined ? fields : { id, ...fields }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 const isId = (value: unknown): value is PathId =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
 
@@ -125,9 +120,4 @@ export function filterBanks(banks: BankCatalogEntry[], search: string): BankCata
       bank.bankName.toLowerCase().includes(needle) ||
       (bank.keywords !== undefined && bank.keywords.toLowerCase().includes(needle)),
   )
-}
-
-/** The card id of the form's `id` query value: a whole number, or null when it is not one. */
-export function readCardId(value: string): number | null {
-  return /^\d+$/.test(value) && Number.isSafeInteger(Number(value)) ? Number(value) : null
 }

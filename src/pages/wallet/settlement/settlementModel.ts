@@ -1,14 +1,15 @@
 import dayjs from 'dayjs'
-import type { PathId } from '@/api/path'
+import { textField } from '@/utils/fields'
+import { encodeQueryValue } from '@/utils/query'
 
-/** One movement of the wallet account. */
+/** One movement of the wallet account; `id` and `amount` are read through the helpers below. */
 export interface LedgerEntry {
-  id: PathId
+  id?: unknown
   linkType?: string
   type?: unknown
   title?: string
   linkTypeDesc?: string
-  amount?: string | number
+  amount?: unknown
   createTime?: string
   accountName?: string
   linkNo?: string
@@ -119,8 +120,19 @@ export function entryName(entry: Pick<LedgerEntry, 'title' | 'linkTypeDesc'>): s
   return entry.title || entry.linkTypeDesc || ''
 }
 
+/** The amount as the server sends it (a number or a text); anything else shows the empty text. */
+export function amountText(entry: Pick<LedgerEntry, 'amount'>): string {
+  return textField(entry.amount)
+}
+
 export function signedAmount(entry: Pick<LedgerEntry, 'type' | 'amount'>): string {
-  return `${isMoneyIn(entry) ? '+' : '-'}${entry.amount ?? ''}`
+  return `${isMoneyIn(entry) ? '+' : '-'}${amountText(entry)}`
+}
+
+/** The detail screen of a row, or null for a row without a usable id (it opens nothing). */
+export function detailRoute(entry: Pick<LedgerEntry, 'id'>): string | null {
+  const id = textField(entry.id)
+  return id ? `/pages/wallet/settlement/detail?id=${encodeQueryValue(id)}` : null
 }
 
 /** The list and detail icons of an entry, first matching case. */

@@ -1,5 +1,6 @@
 import Big from 'big.js'
-import { leadingDecimal, shortestDecimal } from '@/utils/decimal'
+import { carriedExactly, leadingDecimal, shortestDecimal } from '@/utils/decimal'
+import { textField } from '@/utils/fields'
 import type { BankCard } from '../bank_card/bankCardModel'
 
 export const DEFAULT_MIN = new Big(100)
@@ -24,11 +25,11 @@ function limit(value: unknown, fallback: Big): Big {
 export function readWithdrawConfig(data: unknown): WithdrawLimits | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
   const record = data as Record<string, unknown>
-  const balance = record.transferBalance
   return {
     min: limit(record.transferMinAmount, DEFAULT_MIN),
     max: limit(record.transferMaxAmount, DEFAULT_MAX),
-    balance: balance === null || balance === undefined || balance === '' ? DEFAULT_BALANCE : String(balance),
+    // Shown as it comes; a balance of another shape than a number or a text counts as none.
+    balance: textField(record.transferBalance) || DEFAULT_BALANCE,
   }
 }
 
@@ -62,7 +63,9 @@ export function checkWithdraw(
 ): WithdrawCheck {
   if (!card) return { ok: false, problem: '请选择银行卡' }
   const amount = leadingDecimal(amountText)
-  if (amount === null || amount.lte(0)) return { ok: false, problem: '请输入提现金额' }
+  // An amount the request's number would carry rounded is refused as one that is not typed right.
+  if (amount === null || amount.lte(0) || !carriedExactly(amount))
+    return { ok: false, problem: '请输入提现金额' }
   if (amount.lt(limits.min)) return { ok: false, problem: `最低提现金额${shortestDecimal(limits.min)}元` }
   if (amount.gt(limits.max)) return { ok: false, problem: `单笔最高提现金额${shortestDecimal(limits.max)}元` }
   const balance = leadingDecimal(limits.balance) ?? new Big(0)

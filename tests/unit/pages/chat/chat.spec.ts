@@ -7,6 +7,7 @@ import { setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { buildMerchantUserInfo } from '@/store/userInfo'
 import { chatSocket } from '@/utils/websocket'
+import { answerConfirm, confirmQuestion } from '../../support/confirmDialog'
 import { chatMessage } from '../../support/chatMessages'
 import { fakeFeedback } from '../../support/fakeFeedback'
 import { fakeHttp, ok, pathOf } from '../../support/fakeHttp'
@@ -389,7 +390,10 @@ describe('closing and transferring', () => {
     expect([...items].map((item) => item.textContent)).toEqual(['转接会话', '关闭会话'])
     items[1].click()
     await settle()
-    expect(feedback.modals).toEqual([{ title: '提示', content: '确定要关闭当前会话吗？' }])
+    expect(confirmQuestion(host)).toEqual({ title: '提示', message: '确定要关闭当前会话吗？' })
+    expect(http.paths()).not.toContain(CLOSE)
+    await answerConfirm(host, '确定')
+    expect(feedback.modals).toEqual([])
     expect(http.paths()).toContain(CLOSE)
     expect(toastText(host)).toBe('会话已关闭')
     expect(host.find('.chat-console__ended').text()).toBe('会话已结束')
@@ -397,13 +401,13 @@ describe('closing and transferring', () => {
 
   it('keeps the session when the agent cancels or the server refuses', async () => {
     const { http, host } = await openConsole({ status: 2, routes: { [CLOSE]: { code: 500, data: null } } })
-    fakeFeedback({ modal: { confirm: false, cancel: true } })
     ;(await openSheet(host))[1].click()
     await settle()
+    await answerConfirm(host, '取消')
     expect(http.paths()).not.toContain(CLOSE)
-    fakeFeedback()
     ;(await openSheet(host))[1].click()
     await settle()
+    await answerConfirm(host, '确定')
     expect(toastText(host)).toBe('关闭失败')
     expect(host.find('.chat-console__tag').text()).toBe('进行中')
   })

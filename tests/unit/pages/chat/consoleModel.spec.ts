@@ -44,7 +44,11 @@ describe('the console’s query', () => {
       { sessionId: '57', from: 'list' },
       { sessionId: '57', valid: true, fromList: true },
     ],
-    [{ sessionId: '%2057%20' }, { sessionId: '57', valid: true, fromList: false }],
+    [{ sessionId: '%2057%20' }, { sessionId: '57', valid: false, fromList: false }],
+    [
+      { sessionId: '99999999999999999999' },
+      { sessionId: '99999999999999999999', valid: false, fromList: false },
+    ],
     [
       { sessionId: '57', from: 'lists' },
       { sessionId: '57', valid: true, fromList: false },
@@ -133,8 +137,10 @@ describe('finding the session among the shop’s', () => {
     lastMsgTime: '',
     serviceUnread: 0,
   })
-  const pages = (rows: ChatSession[]) => async (pageNo: number, limit: number) =>
-    rows.slice((pageNo - 1) * limit, pageNo * limit)
+  const pages = (rows: (ChatSession | null)[]) => async (pageNo: number, limit: number) => {
+    const list = rows.slice((pageNo - 1) * limit, pageNo * limit)
+    return { list: list.filter((row) => row !== null), size: list.length }
+  }
 
   it('finds an active session on a later page of its list', async () => {
     const active = Array.from({ length: 25 }, (_, i) => session(100 + i, 2))
@@ -142,6 +148,11 @@ describe('finding the session among the shop’s', () => {
       kind: 'found',
       session: session(123, 2),
     })
+  })
+
+  it('reads on past a full page with a row that cannot be read', async () => {
+    const pending = [null, ...Array.from({ length: 24 }, (_, i) => session(200 + i, 1))]
+    expect(await lookUpSession('222', [pages(pending), pages([])])).toMatchObject({ kind: 'found' })
   })
 
   it('knows a session that is in neither list, both read to their end', async () => {

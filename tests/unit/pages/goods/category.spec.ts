@@ -43,6 +43,8 @@ describe('the goods category picker', () => {
     const { host } = await openPicker(ok(NODES))
     expect(firstLevel(host)).toEqual(['水果生鲜', '饮品冲调', '新品预售'])
     expect(secondLevel(host)).toEqual(['苹果梨', '柑橘橙柚'])
+    // Every row carries its tick; the chosen one is highlighted.
+    expect(host.findAll('.category-columns__second .category-columns__tick')).toHaveLength(2)
     await host.findAll('.category-columns__first')[1].trigger('click')
     expect(secondLevel(host)).toEqual(['咖啡'])
     await host.findAll('.category-columns__first')[2].trigger('click')

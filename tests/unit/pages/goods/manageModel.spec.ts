@@ -4,6 +4,7 @@ import { readGoodsListItem } from '@/models/goods'
 import {
   ACTION_TEXTS,
   allSelected,
+  BUTTON_TEXT,
   MANAGE_TABS,
   parseStock,
   tabCountsFrom,
@@ -34,9 +35,25 @@ describe('the tab counts', () => {
       '已下架(5)',
     ])
   })
+})
 
-  it('offers only "删除" under review, and no stock button in its batch bar', () => {
-    expect(MANAGE_TABS[1]).toMatchObject({ rowButtons: ['delete'], batchButtons: ['delete'] })
+describe('the five tabs', () => {
+  it.each([
+    ['销售中', 1, ['下架'], ['更新库存', '下架', '删除']],
+    ['审核中', 6, ['删除'], ['删除']],
+    ['库存预警', 4, ['更新库存'], ['更新库存', '删除']],
+    ['已售罄', 3, ['更新库存'], ['更新库存', '删除']],
+    ['已下架', 2, ['编辑', '上架'], ['更新库存', '上架', '删除']],
+  ])('"%s" lists status %i with the row buttons %j and the batch buttons %j', (text, status, row, batch) => {
+    const index = MANAGE_TABS.findIndex((tab) => tab.text === text)
+    const tab = MANAGE_TABS[index]
+    expect(tab.status).toBe(status)
+    expect(tab.rowButtons.map((button) => BUTTON_TEXT[button])).toEqual(row)
+    expect(tab.batchButtons.map((button) => BUTTON_TEXT[button])).toEqual(batch)
+  })
+
+  it('stands in this order', () => {
+    expect(MANAGE_TABS.map((tab) => tab.text)).toEqual(['销售中', '审核中', '库存预警', '已售罄', '已下架'])
   })
 })
 

@@ -310,12 +310,16 @@ describe('the group-buy price screen', () => {
     expect((top(host).findAll('.promotion-price__input')[2].element as HTMLInputElement).value).toBe('8')
   })
 
-  it('says "参数错误" and goes back without the query’s ids', async () => {
+  it.each([
+    ['without one of the query’s ids', 'activityId=1'],
+    ['with an id read loosely', 'activityId=0x10&productId=7'],
+    ['with an id too large to be carried exactly', 'activityId=1&productId=99999999999999999999'],
+  ])('says "参数错误" and goes back %s', async (_case, query) => {
     vi.useFakeTimers()
     const { runtime, feedback, http } = await open(
       {},
       '/pages/goods/group_buy/group_buy',
-      '/pages/goods/group_buy/set_price?activityId=1',
+      `/pages/goods/group_buy/set_price?${query}`,
     )
     expect(toasts(feedback)).toContain('参数错误')
     await vi.advanceTimersByTimeAsync(1500)

@@ -51,15 +51,18 @@ describe('the submit checks of a single-spec item, in their fixed order', () => 
     ['no cover', { coverImage: '' }, '请上传商品封面图'],
     ['no slider entry', { sliderImages: [] }, '请上传商品轮播图'],
     ['no price', { price: '' }, '请输入商品价格'],
-    ['a price that is not a number', { price: '十二' }, '请输入商品价格'],
-    ['a price with three decimals', { price: '12.505' }, '请输入商品价格'],
-    ['a negative price', { price: '-1' }, '请输入商品价格'],
+    ['a price of blanks', { price: '  ' }, '请输入商品价格'],
+    ['a price that is not a number', { price: '十二' }, '请输入正确的商品价格'],
+    ['a price with three decimals', { price: '19.999' }, '请输入正确的商品价格'],
+    ['a negative price', { price: '-1' }, '请输入正确的商品价格'],
+    ['a price a number cannot carry', { price: '12345678901234567.89' }, '请输入正确的商品价格'],
     ['no struck-through price', { originalPrice: '' }, '请输入商品原价'],
+    ['a struck-through price with three decimals', { originalPrice: '8.005' }, '请输入正确的商品原价'],
     ['no stock', { stock: '' }, '请输入商品库存'],
-    ['a stock with a fraction', { stock: '1.5' }, '请输入商品库存'],
-    ['a stock followed by letters', { stock: '3件' }, '请输入商品库存'],
+    ['a stock with a fraction', { stock: '1.5' }, '请输入正确的商品库存'],
+    ['a stock followed by letters', { stock: '3件' }, '请输入正确的商品库存'],
     ['no weight', { weight: '' }, '请输入商品重量'],
-    ['a weight that is not a number', { weight: '半斤' }, '请输入商品重量'],
+    ['a weight that is not a number', { weight: '半斤' }, '请输入正确的商品重量'],
     ['two faults: the first in form order wins', { coverImage: '', stock: '' }, '请上传商品封面图'],
   ])('%s: "%s"', (_case, patch, message) => {
     expect(submitCheck({ ...filled(), ...patch }, 0).problem).toBe(message)
@@ -68,13 +71,14 @@ describe('the submit checks of a single-spec item, in their fixed order', () => 
   it('marks every failing field, and none before the detail content is set', () => {
     expect(submitCheck({ ...filled(), name: '', stock: 'x' }, 0).marks).toEqual({
       name: '请输入商品名称',
-      stock: '请输入商品库存',
+      stock: '请输入正确的商品库存',
     })
     expect(submitCheck({ ...emptyForm() }, 0).marks).toEqual({})
   })
 
   it.each([
     ['a price of 0', { price: '0' }],
+    ['a price typed without its leading 0', { price: '.5', originalPrice: '.50' }],
     ['a detail of pictures only', { detailData: { textDesc: '', images: ['https://img.example/d.png'] } }],
     ['figures with blanks around them', { price: ' 12.5 ', stock: ' 3 ' }],
   ])('passes %s', (_case, patch) => {
@@ -103,7 +107,14 @@ describe('the submit checks of a multi-spec item', () => {
     ['a row priced 0 as text', { specDetailData: [row('红', '0')] }, '规格"红"的价格必须大于0'],
     ['a row priced 0 as a number', { specDetailData: [row('红', 0)] }, '规格"红"的价格必须大于0'],
     ['a row without a price', { specDetailData: [row('红', '')] }, '规格"红"的价格必须大于0'],
-    ['a row whose price is not a number', { specDetailData: [row('红', '12元')] }, '规格"红"的价格必须大于0'],
+    ['a row whose price is not a number', { specDetailData: [row('红', '元')] }, '规格"红"的价格必须大于0'],
+    ['a row priced below 0', { specDetailData: [row('红', '-1')] }, '规格"红"的价格必须大于0'],
+    ['a row priced with text after it', { specDetailData: [row('红', '12元')] }, '规格"红"的价格格式不正确'],
+    [
+      'a row priced with three decimals',
+      { specDetailData: [row('红', '19.999')] },
+      '规格"红"的价格格式不正确',
+    ],
     ['a row with a negative stock', { specDetailData: [row('红', '10', '-1')] }, '规格"红"的库存不能为空'],
     ['a row without a stock', { specDetailData: [row('红', '10', '')] }, '规格"红"的库存不能为空'],
     ['the specs pass but the name is missing', { name: '' }, '请输入商品名称'],

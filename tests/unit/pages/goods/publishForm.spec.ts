@@ -25,6 +25,8 @@ describe('the publish form’s query', () => {
     // Only an id of digits reaches the server's path.
     [{ id: '12%2F..' }, { publishType: 0, editId: null }],
     [{ id: '12abc' }, { publishType: 0, editId: null }],
+    // Nor one too large to be the goods it names.
+    [{ id: '99999999999999999999' }, { publishType: 0, editId: null }],
   ])('%o reads as %o', (query, read) => {
     expect(readPublishQuery(query)).toEqual(read)
   })

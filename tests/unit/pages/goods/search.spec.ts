@@ -224,6 +224,56 @@ describe('the search results', () => {
     expect(drawn).toBeLessThan(20)
   })
 
+  it('keeps the rows shown while a new search loads and when it fails, and pages on for their keyword', async () => {
+    const rows = Array.from({ length: 25 }, (_, i) => row(i + 1))
+    let failing = false
+    const { host, http } = await openScreen('/pages/goods/manage/search_result?keyword=a', {
+      [LIST]: (call: { data?: unknown }) => {
+        const { page } = call.data as { page: number }
+        if (failing) return { code: 500, message: '系统异常', data: null }
+        return ok({ list: rows.slice((page - 1) * 20, page * 20), total: 25 })
+      },
+    })
+    // The window draws only the cards near sight; the rows it holds are its set size.
+    const shown = () => top(host).find('[role="listitem"]').attributes('aria-setsize')
+    expect(shown()).toBe('20')
+    failing = true
+    await top(host).find('.search-field__input').setValue('b')
+    await top(host).find('.search-field').trigger('submit')
+    expect(shown()).toBe('20')
+    await settle()
+    expect(top(host).text()).toContain('加载失败')
+    expect(shown()).toBe('20')
+    expect(top(host).text()).not.toContain('暂无相关商品')
+
+    failing = false
+    await top(host).find('.goods-list-window').trigger('scroll')
+    await settle()
+    expect(http.calls.map((c) => c.data)).toEqual([
+      { keyword: 'a', searchAll: true, page: 1, limit: 20 },
+      { keyword: 'b', searchAll: true, page: 1, limit: 20 },
+      { keyword: 'a', searchAll: true, page: 2, limit: 20 },
+    ])
+    expect(shown()).toBe('25')
+  })
+
+  it('replaces the rows when the first page of a new search arrives', async () => {
+    const { host } = await openScreen('/pages/goods/manage/search_result?keyword=a', {
+      [LIST]: (call: { data?: unknown }) => {
+        const { keyword } = call.data as { keyword: string }
+        return ok(keyword === 'a' ? { list: [row(1), row(2)], total: 2 } : { list: [row(9)], total: 1 })
+      },
+    })
+    await top(host).find('.search-field__input').setValue('b')
+    await top(host).find('.search-field').trigger('submit')
+    await settle()
+    expect(
+      top(host)
+        .findAll('.goods-list-card')
+        .map((card) => card.text()),
+    ).toEqual([expect.stringContaining('商品9')])
+  })
+
   it('searches nothing for a keyword of blanks', async () => {
     const { host, http } = await openScreen(
       `/pages/goods/manage/search_result?keyword=${encodeURIComponent('  ')}`,

@@ -152,17 +152,19 @@ describe('reloading', () => {
     expect(homeCalls()).toBe(3)
   })
 
-  it('does not start a second load while one runs, and keeps parts a later reply lacks', async () => {
+  it('loads again on a show while a load runs, keeps the newer reply, and keeps parts a reply lacks', async () => {
     const { http, runtime, host, homeCalls } = await openHome()
-    let answer!: (body: unknown) => void
-    http.on(HOME, () => new Promise((resolve) => (answer = resolve)))
+    const answers: ((body: unknown) => void)[] = []
+    http.on(HOME, () => new Promise((resolve) => answers.push(resolve)))
     await runtime.switchTab('/pages/mine/mine')
     await runtime.switchTab('/pages/index/index')
     await runtime.switchTab('/pages/mine/mine')
     await runtime.switchTab('/pages/index/index')
     await settle()
-    expect(homeCalls()).toBe(2)
-    answer(ok({ todayStatistics: { orderCount: 19, income: 99.9, orderUserCount: 16 } }))
+    expect(homeCalls()).toBe(3)
+    answers[1](ok({ todayStatistics: { orderCount: 19, income: 99.9, orderUserCount: 16 } }))
+    await settle()
+    answers[0](ok({ todayStatistics: { orderCount: 1, income: 1, orderUserCount: 1 } }))
     await settle()
     expect(figures(host).slice(0, 3)).toEqual(['19', '99.90', '16'])
     expect(host.text()).toContain('系统维护')

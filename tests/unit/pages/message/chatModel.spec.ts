@@ -13,9 +13,12 @@ describe('the chat screen’s query', () => {
     })
   })
 
-  it.each([[''], ['abc'], ['5%2F7'], ['-1'], ['%']])('refuses the session id "%s"', (sessionId) => {
-    expect(readChatQuery({ sessionId }).valid).toBe(false)
-  })
+  it.each([[''], ['abc'], ['5%2F7'], ['-1'], ['%'], ['99999999999999999999'], ['0x10'], ['1e2'], [' 12']])(
+    'refuses the session id "%s"',
+    (sessionId) => {
+      expect(readChatQuery({ sessionId }).valid).toBe(false)
+    },
+  )
 })
 
 describe('sending', () => {

@@ -99,6 +99,25 @@ describe('the message tab', () => {
     expect(vi.mocked(console.error).mock.calls.some((args) => args[0] === '加载消息数据失败')).toBe(true)
   })
 
+  it('keeps the newer load when the reply of an earlier show lands last', async () => {
+    const pendings: ((body: unknown) => void)[] = []
+    const { http, runtime, host } = await openTab()
+    http.on(PENDING, () => new Promise((resolve) => pendings.push(resolve)))
+    for (let i = 0; i < 2; i++) {
+      await host.findAll('.message__sessions .message-row')[0].trigger('click')
+      await settle()
+      await runtime.navigateBack()
+      await settle()
+    }
+    // The session was accepted between the two shows: the newer reply no longer lists it as pending.
+    pendings[1](ok({ list: [], total: 0 }))
+    await settle()
+    pendings[0](ok({ list: [row(1, { status: 1 })], total: 1 }))
+    await settle()
+    expect(titles(host)).toEqual(['顾客2', '顾客3'])
+    expect(host.text()).not.toContain('待接入')
+  })
+
   it('opens the chat of a tapped session with its status and texts', async () => {
     const { runtime, host } = await openTab()
     await host.findAll('.message__sessions .message-row')[0].trigger('click')

@@ -53,8 +53,15 @@ describe('the time text of the message tab', () => {
     ['2026-05-10 08:00:00', '5-10'],
     ['2026-03-07 09:00:00', '3-7'],
     ['2026-05-20 23:30:00', '23:30'],
-    ['2026-05-21 13:00:00', '昨天'],
   ])('shows "%s" as "%s"', (time, text) => expect(formatTime(time, now)).toBe(text))
+
+  it.each([
+    ['a few minutes after midnight, read at 23:59', '2026-05-21 00:04:00', dayjs('2026-05-20 23:59:00'), '00:04'],
+    ['tomorrow afternoon', '2026-05-21 13:00:00', now, '13:00'],
+    ['three days ahead', '2026-05-23 08:15:00', now, '08:15'],
+  ])('shows a time ahead of the phone (%s) as a time of day', (_what, time, clock, text) =>
+    expect(formatTime(time, clock)).toBe(text),
+  )
 })
 
 describe('the counts and badges', () => {

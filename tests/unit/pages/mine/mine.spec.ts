@@ -92,6 +92,23 @@ describe('the store card', () => {
     expect(stackRoutes(runtime)).toEqual(['pages/mine/mine', route])
     expect(runtime.top()?.query).toEqual(query)
   })
+
+  it('opens no form over the sign-in screen when the status check finds the session expired', async () => {
+    const { runtime, host, feedback } = await openMine({ [MODIFY_STATUS]: { code: 401, data: null } })
+    await host.find('.mine-store-card').trigger('click')
+    await settle()
+    expect(stackRoutes(runtime)).toEqual(['pages/login/login'])
+    expect(feedback.loadingShown).toBe(false)
+  })
+
+  it('restarts at sign-in without asking the server when the session has already ended', async () => {
+    const { runtime, host, http } = await openMine()
+    useStore().LOGOUT()
+    await host.find('.mine-store-card').trigger('click')
+    await settle()
+    expect(http.paths()).not.toContain(MODIFY_STATUS)
+    expect(stackRoutes(runtime)).toEqual(['pages/login/login'])
+  })
 })
 
 describe('the menu', () => {
@@ -109,17 +126,27 @@ describe('the menu', () => {
 })
 
 describe('contact', () => {
-  it('dials the hotline', async () => {
+  it.each([
+    ['a text', '400-820-1234', '400-820-1234'],
+    ['a JSON number', 4008001234, '4008001234'],
+  ])('dials the hotline sent as %s', async (_what, hotline, dialledNumber) => {
     const dialled = fakeDialler()
-    const { entry, host } = await openMine()
+    const { entry, host } = await openMine({ [CONFIG]: ok({ consumerHotline: hotline }) })
     await entry('联系我们').trigger('click')
     await settle()
-    expect(dialled).toEqual(['400-820-1234'])
+    expect(dialled).toEqual([dialledNumber])
     expect(host.find('.toast-text').exists()).toBe(false)
   })
 
   it.each([
     ['a hotline missing from the settings', { [CONFIG]: ok({}) }, undefined, [], '暂无客服电话'],
+    [
+      'a hotline that is a record',
+      { [CONFIG]: ok({ consumerHotline: { tel: 1 } }) },
+      undefined,
+      [],
+      '暂无客服电话',
+    ],
     [
       'a failed settings load',
       { [CONFIG]: { code: 500, message: 'x', data: null } },

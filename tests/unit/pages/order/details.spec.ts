@@ -318,4 +318,39 @@ describe('a remark on the details', () => {
     expect(http.paths()).toEqual([DETAIL, 'POST employee/order/remark', DETAIL])
     expect(host.text()).toContain('备注成功')
   })
+
+  it('is not taken back by a reply of a load sent before the save', async () => {
+    const answers: ((body: unknown) => void)[] = []
+    const http = fakeHttp({ [DETAIL]: ok(record()), 'POST employee/order/remark': ok(true) })
+    const { host } = await openDetails()
+    http.on(DETAIL, () => new Promise((resolve) => answers.push(resolve)))
+    $emit('merchant-order-refresh')
+    await tap(host, '备注')
+    await host.find('.input-popup__text').setValue('放门口')
+    await tap(host, '确认')
+    answers[1](ok(record({ merchantRemark: '放门口' })))
+    await settle()
+    answers[0](ok(record({ merchantRemark: '' })))
+    await settle()
+    await tap(host, '备注')
+    expect(host.find<HTMLTextAreaElement>('.input-popup__text').element.value).toBe('放门口')
+  })
+})
+
+describe('reloading the details', () => {
+  it('takes a refresh asked for while a load runs, and drops the older reply that lands last', async () => {
+    const answers: ((body: unknown) => void)[] = []
+    const http = fakeHttp({ [DETAIL]: () => new Promise((resolve) => answers.push(resolve)) })
+    const { host } = await openDetails()
+    $emit('merchant-order-refresh')
+    await settle()
+    expect(http.calls).toHaveLength(2)
+    answers[1](ok(record({ status: 5 })))
+    await settle()
+    const shown = host.find('.order-details__status-text').text()
+    answers[0](ok(record({ status: 4 })))
+    await settle()
+    expect(host.find('.order-details__status-text').text()).toBe(shown)
+    expect(shown).not.toBe('')
+  })
 })

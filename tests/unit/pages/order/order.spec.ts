@@ -6,6 +6,7 @@ import { installPlatform } from '@/platform/facilities'
 import { PlatformError } from '@/platform/errors'
 import type { HttpRequestOptions, ModalOptions, ModalResult } from '@/platform/types'
 import { useStore } from '@/store'
+import { answerConfirm, confirmQuestion } from '../../support/confirmDialog'
 import { fakeFeedback } from '../../support/fakeFeedback'
 import { fakeHttp, ok } from '../../support/fakeHttp'
 import { mountHost, settle, stackRoutes, testRuntime } from '../../support/runtime'
@@ -332,10 +333,7 @@ describe('a typed pickup code', () => {
   })
 
   it('verifies the order the server finds after its confirmation, then reloads the tab', async () => {
-    const asked = answerModals(
-      { confirm: true, cancel: false, content: ' 246810 ' },
-      { confirm: true, cancel: false },
-    )
+    answerModals({ confirm: true, cancel: false, content: ' 246810 ' })
     const http = fakeHttp({
       [LIST]: ok({ list: [pickupRow], total: 1 }),
       [LOOKUP]: ok({ orderNo: 'OV-OTHER', totalNum: 2, payPrice: '59.80' }),
@@ -343,11 +341,12 @@ describe('a typed pickup code', () => {
     })
     const { host } = await openList()
     await tapButton(host, '手动核销')
-    expect(asked[1]).toMatchObject({
+    expect(confirmQuestion(host)).toEqual({
       title: '确认核销',
-      content: '订单号：OV-OTHER\n商品数量：2件\n支付金额：￥59.80',
-      confirmText: '确认核销',
+      message: '订单号：OV-OTHER\n商品数量：2件\n支付金额：￥59.80',
     })
+    expect(http.paths()).toEqual([LIST, LOOKUP])
+    await answerConfirm(host, '确认核销')
     expect(http.paths()).toEqual([LIST, LOOKUP, VERIFY, LIST])
     expect(http.calls[2].data).toEqual({ verifyCode: '246810' })
     expect(host.text()).toContain('核销成功')
@@ -371,7 +370,7 @@ describe('a typed pickup code', () => {
   })
 
   it('shows the refusal of an order that changed meanwhile and reloads nothing', async () => {
-    answerModals({ confirm: true, cancel: false, content: '246810' }, { confirm: true, cancel: false })
+    answerModals({ confirm: true, cancel: false, content: '246810' })
     const http = fakeHttp({
       [LIST]: ok({ list: [pickupRow], total: 1 }),
       [LOOKUP]: ok({ orderNo: 'OV9', totalNum: 1, payPrice: '1.00' }),
@@ -379,6 +378,7 @@ describe('a typed pickup code', () => {
     })
     const { host } = await openList()
     await tapButton(host, '手动核销')
+    await answerConfirm(host, '确认核销')
     expect(host.text()).toContain('该订单当前不可核销')
     expect(http.paths()).toEqual([LIST, LOOKUP, VERIFY])
   })

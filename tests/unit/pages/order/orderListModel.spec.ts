@@ -21,9 +21,10 @@ describe('the query of a page', () => {
 })
 
 describe('a page of orders', () => {
-  it('reads a missing total as 0 and leaves out rows without an order number', () => {
+  it('reads a missing total as 0 and leaves out rows without an order number, counting them in the size', () => {
     expect(readOrderPage({ list: [{ orderNo: 'A' }, { orderNo: '' }, { status: 1 }, null] })).toEqual({
       list: [{ orderNo: 'A', infoResponseList: [] }],
+      size: 4,
       total: 0,
     })
   })

@@ -44,6 +44,8 @@ describe('the checks before the confirmation', () => {
     ['three decimals', [line({ newPrice: '1.234' })], '请输入正确的修改价格'],
     ['a negative price', [line({ newPrice: '-1' })], '请输入正确的修改价格'],
     ['a point after the digits', [line({ newPrice: '5.' })], null],
+    ['a point before the digits', [line({ newPrice: '.5' })], null],
+    ['a price a number cannot carry', [line({ newPrice: '12345678901234567.89' })], '请输入正确的修改价格'],
     ['a price of 0', [line({ newPrice: '0' }), line({ id: 2 })], null],
   ])('%s: %j', (_name, lines, problem) => {
     expect(priceProblem(lines)).toBe(problem)

@@ -113,6 +113,8 @@ describe('clearing the cache', () => {
     await settle()
     expect(host.find('.clear-popup__line').text()).toBe('所有缓存数据（200KB）将被清除')
     await host.find('.clear-popup__confirm').trigger('click')
+    // Tapped again while the popup fades: nothing more is cleared.
+    await host.find('.clear-popup__confirm').trigger('click')
     await settle()
 
     expect(phone.clears).toBe(1)
@@ -153,6 +155,20 @@ describe('the tapped version check', () => {
     await host.find('.upgrade-popup__later').trigger('click')
     await settle()
     expect(host.find('.upgrade-popup').exists()).toBe(false)
+  })
+
+  it('sends one version check for a double tap', async () => {
+    fakePhone()
+    fakeFeedback()
+    const http = fakeHttp({ [VERSION]: ok(newer) })
+    const { host } = await openSettings()
+    const asked = http.paths().filter((p) => p === VERSION).length
+    const cell = row(host, '版本更新').element as HTMLElement
+    cell.click()
+    cell.click()
+    await settle()
+    expect(http.paths().filter((p) => p === VERSION)).toHaveLength(asked + 1)
+    expect(host.findAll('.upgrade-popup__title')).toHaveLength(1)
   })
 
   it('says "已是最新版本" when nothing newer is offered', async () => {

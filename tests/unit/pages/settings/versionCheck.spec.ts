@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { AppVersionInfo } from '@/app/version'
+import type { AppVersionInfo } from '@/models/appVersion'
 import { checkVersionOnTap, checkVersionSilent, tappedCheckOutcome } from '@/pages/settings/versionCheck'
 import { fakeFeedback } from '../../support/fakeFeedback'
 import { fakeHttp, ok } from '../../support/fakeHttp'
@@ -56,6 +56,7 @@ describe('the tapped check', () => {
   it.each([
     ['a reply without data', ok(null), '检查更新失败'],
     ['nothing newer', ok(record({ appVersion: '1.0.0' })), '已是最新版本'],
+    ['nothing newer, sent as a JSON number', ok(record({ appVersion: 1 })), '已是最新版本'],
     ['a failure envelope', { code: 500, message: '系统异常', data: null }, '检查更新失败'],
   ])('on %s shows the error toast "%s"', async (_case, reply, text) => {
     const feedback = fakeFeedback()

@@ -121,18 +121,18 @@ describe('the figures', () => {
     for (const failure of failures) expect(failure).not.toHaveBeenCalled()
   })
 
-  it('drop a load while one runs, and load again once it is done', async () => {
+  it('loads again on a show while a load runs, and keeps the newer figures when the older reply lands last', async () => {
     const pending: ((body: unknown) => void)[] = []
     const slow: Responder = () => new Promise((resolve) => pending.push(resolve))
     const http = fakeHttp({ [FIGURES]: slow })
     signInAsMerchant()
     const opened = await openStatistics()
     await comeBack(opened)
-    expect(http.calls).toHaveLength(1)
+    expect(http.calls).toHaveLength(2)
+    pending[1](ok({ today: 8 }))
+    await settle()
     pending[0](ok({ today: 7 }))
     await settle()
-    expect(figures(opened)[0]).toBe('7.00')
-    await comeBack(opened)
-    expect(http.calls).toHaveLength(2)
+    expect(figures(opened)[0]).toBe('8.00')
   })
 })

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { Popup } from 'vant'
+import ConfirmModal from '@/components/ConfirmModal.vue'
 import ManageScreen from '@/pages/store/manage.vue'
 import { useStore } from '@/store'
 import { fakeFeedback } from '../../support/fakeFeedback'
@@ -123,6 +125,22 @@ describe('the store profile modification request', () => {
     expect(toastText(manage)).toBe('您有待审核的修改申请，请等待审核完成')
     expect(stackRoutes(runtime).at(-1)).toBe(MANAGE)
     expect((manage.find('input[name="name"]').element as HTMLInputElement).value).toBe('Orvanto示范店')
+  })
+
+  it('takes "保存修改" again after the confirmation was closed by its background', async () => {
+    const { http, manage, runtime } = await openManage(ok({}))
+    await button(manage).trigger('click')
+    await settle()
+    const dialog = () => manage.findComponent(ConfirmModal).findComponent(Popup)
+    dialog().vm.$emit('update:show', false)
+    await settle()
+    expect(http.paths()).not.toContain(UPDATE)
+    await button(manage).trigger('click')
+    await settle()
+    expect(dialog().props('show')).toBe(true)
+    await tap(manage.find('.confirm-modal__buttons'), '确定')
+    expect(http.paths()).toContain(UPDATE)
+    expect(stackRoutes(runtime).at(-1)).toBe('pages/store/apply/result')
   })
 
   it('leaves an empty form to fill after a failed load', async () => {

@@ -13,6 +13,7 @@ import {
   PRINT_SERVICE,
   type FakeBluetoothOptions,
 } from '../../support/fakeBluetooth'
+import { answerConfirm, confirmQuestion } from '../../support/confirmDialog'
 import { fakeFeedback } from '../../support/fakeFeedback'
 import { fakeHttp, ok } from '../../support/fakeHttp'
 import { mountHost, settle, stackRoutes, testRuntime } from '../../support/runtime'
@@ -127,6 +128,24 @@ describe('the Bluetooth tab', () => {
     expect(host.text()).toContain('搜索蓝牙设备')
     expect(rows(host)[0]).toContain('58小票机')
     expect(bluetooth.calls.filter((c) => c === 'stopDiscovery')).toHaveLength(1)
+  })
+
+  it('agrees with the service after a double tap on the bar: idle, and no device appears', async () => {
+    const { bluetooth, host } = await openPrinter()
+    const bar = host.find('.printer__search-main').element as HTMLElement
+    // The second tap lands while the adapter is still opening for the first.
+    bar.click()
+    bar.click()
+    await settle()
+    expect(host.text()).toContain('搜索蓝牙设备')
+    expect(bluetoothPrinterService.discovering).toBe(false)
+    bluetooth.report(DEVICES[0])
+    await settle()
+    expect(rows(host)).toEqual([])
+    // The platform's search, started after the stop was asked for, is ended too.
+    expect(
+      bluetooth.calls.filter((c) => c.startsWith('startDiscovery') || c === 'stopDiscovery').at(-1),
+    ).toBe('stopDiscovery')
   })
 
   it('pairs a found device: stores it, stops the search and drops it from the found list', async () => {
@@ -298,6 +317,11 @@ describe('the cloud tab', () => {
     })
     expect(toastText(host)).toBe('保存成功')
     expect(http.paths().filter((p) => p === LIST)).toHaveLength(2)
+    // Tapped again while the form slides away (its fields already emptied): nothing sent, nothing refused.
+    await button(host, '保存')!.trigger('click')
+    await settle()
+    expect(http.paths().filter((p) => p === SAVE)).toHaveLength(1)
+    expect(toastText(host)).toBe('保存成功')
   })
 
   it('keeps what was typed for the other service, and saves it with the record', async () => {
@@ -359,14 +383,16 @@ describe('the cloud tab', () => {
   })
 
   it('asks before deleting, and deletes on a confirmation', async () => {
-    const { http, feedback, host } = await openCloud({
+    const { http, host } = await openCloud({
       routes: { 'POST merchant/front/printer/delete/7': ok(true) },
     })
     await button(host, '设置')!.trigger('click')
     await settle()
     await button(host, '删除此打印机')!.trigger('click')
     await settle()
-    expect(feedback.modals[0]).toMatchObject({ title: '提示', content: '确定要删除此打印机配置吗？' })
+    expect(confirmQuestion(host)).toEqual({ title: '提示', message: '确定要删除此打印机配置吗？' })
+    expect(http.paths()).not.toContain('POST merchant/front/printer/delete/7')
+    await answerConfirm(host, '确定')
     expect(http.paths()).toContain('POST merchant/front/printer/delete/7')
     expect(toastText(host)).toBe('删除成功')
     expect(http.paths().filter((p) => p === LIST)).toHaveLength(2)
@@ -378,8 +404,27 @@ describe('the cloud tab', () => {
     await settle()
     await button(host, '删除此打印机')!.trigger('click')
     await settle()
+    await answerConfirm(host, '确定')
     expect(toastText(host)).toBe('删除失败')
     expect(http.paths().some((p) => p.includes('printer/delete'))).toBe(false)
+  })
+
+  it.each<[string, unknown]>([
+    ['a path', '7/../8'],
+    ['digits and a letter', '7a'],
+    ['a fraction', 7.5],
+    ['a record', { id: 7 }],
+    ['digits beyond the exact range', '9007199254740993'],
+  ])('saves nothing for a listed row whose id is %s, instead of adding it again', async (_what, id) => {
+    const { http, host } = await openCloud({ cloud: ok([{ ...CLOUD_ROW, id }]) })
+    await button(host, '设置')!.trigger('click')
+    await settle()
+    await field(host, 'printName').setValue('前台二号')
+    await button(host, '保存')!.trigger('click')
+    await settle()
+    expect(toastText(host)).toBe('保存失败')
+    expect(http.paths().filter((p) => p === SAVE || p === UPDATE)).toEqual([])
+    expect(form(host).isVisible()).toBe(true)
   })
 
   it('never logs the record or its secrets', async () => {

@@ -85,6 +85,21 @@ describe('the business status screen', () => {
     expect(host.find('.toast-text').text()).toBe('已恢复营业')
   })
 
+  it('keeps a paused state saved before its slow load landed', async () => {
+    let reply!: (body: unknown) => void
+    const { host } = await open('pages/storeSetting/status', {
+      [INFO]: () => new Promise((resolve) => (reply = resolve)),
+      [STATUS]: ok(true),
+    })
+    await button(host, '暂停营业')!.trigger('click')
+    await settle()
+    await host.find('.confirm-modal__confirm').trigger('click')
+    await settle()
+    reply(ok({ isSwitch: true }))
+    await settle()
+    expect(host.find('.store-status__picture').attributes('src')).toContain('status2')
+  })
+
   it('keeps the state when the change is refused', async () => {
     const { host } = await open('pages/storeSetting/status', {
       [INFO]: ok({ isSwitch: true }),
@@ -120,6 +135,22 @@ describe('the store notice screen', () => {
     expect(stackRoutes(runtime).at(-1)).toBe('pages/storeSetting/intro')
     await vi.advanceTimersByTimeAsync(1500)
     expect(stackRoutes(runtime)).toEqual(['pages/storeSetting/storeSetting'])
+  })
+
+  it('keeps what the merchant typed before the stored notice arrived', async () => {
+    fakeFeedback()
+    let reply!: (body: unknown) => void
+    const { http, host } = await open('pages/storeSetting/intro', {
+      [INFO]: () => new Promise((resolve) => (reply = resolve)),
+      [UPDATE]: ok(true),
+    })
+    await field(host).setValue('今日盘点，暂停营业')
+    reply(ok({ storeNotice: '社区生鲜' }))
+    await settle()
+    expect(field(host).element.value).toBe('今日盘点，暂停营业')
+    await button(host, '保存')!.trigger('click')
+    await settle()
+    expect(http.last()?.data).toEqual({ storeNotice: '今日盘点，暂停营业' })
   })
 
   it('takes no 501st character and saves an empty notice', async () => {

@@ -4,6 +4,7 @@ import StoreImgsScreen from '@/pages/storeSetting/storeImgs.vue'
 import { installPlatform } from '@/platform/facilities'
 import type { UploadOptions } from '@/platform/types'
 import { useStore } from '@/store'
+import { answerConfirm, confirmQuestion } from '../../support/confirmDialog'
 import { fakeFeedback } from '../../support/fakeFeedback'
 import { fakeHttp, ok } from '../../support/fakeHttp'
 import { installFakeMedia } from '../../support/fakeMedia'
@@ -34,14 +35,11 @@ function fakeUploads() {
   return sent
 }
 
-async function openImages(
-  sliderImages: unknown,
-  answers: { modal?: { confirm: boolean; cancel: boolean } } = {},
-) {
+async function openImages(sliderImages: unknown) {
   useStore().LOGIN({ token: 'm-tok' })
   const http = fakeHttp({ [INFO]: ok({ sliderImages }), [UPDATE]: ok(true) })
   const media = installFakeMedia()
-  const feedback = fakeFeedback(answers)
+  const feedback = fakeFeedback()
   const uploads = fakeUploads()
   const runtime = testRuntime({ 'pages/storeSetting/storeImgs': StoreImgsScreen })
   const host = mountHost(runtime)
@@ -124,11 +122,13 @@ describe('the home-page pictures screen', () => {
 
 describe('the delete mode', () => {
   it('removes a confirmed picture, saves with "保存修改" and leaves the mode', async () => {
-    const { http, feedback, host } = await openImages(JSON.stringify(urls(3)))
+    const { http, host } = await openImages(JSON.stringify(urls(3)))
     await button(host, '删除').trigger('click')
     await host.findAll('.store-imgs__remove')[1].trigger('click')
     await settle()
-    expect(feedback.modals[0]).toMatchObject({ title: '提示', content: '确定要删除这张图片吗？' })
+    expect(confirmQuestion(host)).toEqual({ title: '提示', message: '确定要删除这张图片吗？' })
+    expect(shown(host)).toEqual(urls(3))
+    await answerConfirm(host, '确定')
     expect(shown(host)).toEqual([urls(3)[0], urls(3)[2]])
     expect(saved(http)).toEqual([])
     await button(host, '保存修改').trigger('click')
@@ -139,10 +139,11 @@ describe('the delete mode', () => {
   })
 
   it('keeps a picture whose deletion was cancelled', async () => {
-    const { host } = await openImages(JSON.stringify(urls(2)), { modal: { confirm: false, cancel: true } })
+    const { host } = await openImages(JSON.stringify(urls(2)))
     await button(host, '删除').trigger('click')
     await host.findAll('.store-imgs__remove')[0].trigger('click')
     await settle()
+    await answerConfirm(host, '取消')
     expect(shown(host)).toEqual(urls(2))
   })
 
@@ -151,6 +152,7 @@ describe('the delete mode', () => {
     await button(host, '删除').trigger('click')
     await host.find('.store-imgs__remove').trigger('click')
     await settle()
+    await answerConfirm(host, '确定')
     await button(host, '保存修改').trigger('click')
     await settle()
     expect(http.calls.at(-1)?.data).toEqual({ sliderImages: '[]' })
@@ -173,6 +175,7 @@ describe('the delete mode', () => {
     await button(host, '删除').trigger('click')
     await host.findAll('.store-imgs__remove')[0].trigger('click')
     await settle()
+    await answerConfirm(host, '确定')
     await button(host, '取消').trigger('click')
     media.pick('blob:n')
     await button(host, '添加图片').trigger('click')

@@ -76,6 +76,47 @@ describe('the store settings hub', () => {
     expect(http.paths().filter((p) => p === INFO)).toHaveLength(2)
   })
 
+  it('keeps a saved stock alert when a reply of a load sent before the save lands late', async () => {
+    let lateReply!: (body: unknown) => void
+    const { http, runtime, host } = await openHub()
+    http.on(INFO, () => new Promise((resolve) => (lateReply = resolve)))
+    await row(host, '营业状态')!.trigger('click')
+    await settle()
+    await runtime.navigateBack()
+    await settle()
+    await row(host, '店铺库存预警')!.trigger('click')
+    await settle()
+    const wheel = sheet(host, '设置库存预警')
+    await wheel
+      .findAll('.van-picker-column__item')
+      .find((item) => item.text() === '100件')!
+      .trigger('click')
+    await settle()
+    await wheel.find('.sheet-header__ok').trigger('click')
+    await settle()
+    expect(updates(http)).toEqual([{ alertStock: 100 }])
+    lateReply(ok(STORE))
+    await settle()
+    expect(row(host, '店铺库存预警')?.text()).toContain('总库存低于100件预警')
+  })
+
+  it('takes the newer of two loads when the older lands last', async () => {
+    const answers: ((body: unknown) => void)[] = []
+    const { http, runtime, host } = await openHub()
+    http.on(INFO, () => new Promise((resolve) => answers.push(resolve)))
+    for (let i = 0; i < 2; i++) {
+      await row(host, '营业状态')!.trigger('click')
+      await settle()
+      await runtime.navigateBack()
+      await settle()
+    }
+    answers[1](ok({ ...STORE, isSwitch: false }))
+    await settle()
+    answers[0](ok(STORE))
+    await settle()
+    expect(row(host, '营业状态')?.text()).toContain('休息中')
+  })
+
   it('keeps its first values when the load fails, and says so in the log', async () => {
     const error = vi.spyOn(console, 'error')
     const { host } = await openHub(FAILED)
@@ -121,6 +162,10 @@ describe('the business hours', () => {
     await sheet(host, '选择营业时间').find('.sheet-header__ok').trigger('click')
     await settle()
     expect(updates(http)).toEqual([{ businessStartTime: '08:00', businessEndTime: '22:00' }])
+    // Tapped again while the sheet slides away after the save: nothing more is sent.
+    await sheet(host, '选择营业时间').find('.sheet-header__ok').trigger('click')
+    await settle()
+    expect(updates(http)).toHaveLength(1)
   })
 
   it('keeps the sheet open with the chosen times when the save is refused', async () => {

@@ -52,6 +52,24 @@ describe('the wallet home', () => {
     expect(host.find('.wallet__balance').text()).toBe('50.00')
   })
 
+  it('keeps the newer balance when the reply of an earlier show lands last', async () => {
+    const http = fakeHttp({ [INFO]: ok({ balance: '100' }), [CHECK]: ok(false) })
+    const { runtime, host } = await openWallet()
+    const answers: ((body: unknown) => void)[] = []
+    http.on(INFO, () => new Promise((resolve) => answers.push(resolve)))
+    for (let i = 0; i < 2; i++) {
+      await host.find('.wallet__withdraw').trigger('click')
+      await settle()
+      await runtime.navigateBack(1)
+      await settle()
+    }
+    answers[1](ok({ balance: '50' }))
+    await settle()
+    answers[0](ok({ balance: '100' }))
+    await settle()
+    expect(host.find('.wallet__balance').text()).toBe('50.00')
+  })
+
   it('opens the phone check from "支付密码管理" even when a password is set', async () => {
     fakeHttp({ [INFO]: ok({}), [CHECK]: ok(true) })
     const { runtime, host } = await openWallet()

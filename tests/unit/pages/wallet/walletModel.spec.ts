@@ -21,6 +21,7 @@ describe('wallet figures', () => {
     [null, '0.00'],
     [undefined, '0.00'],
     [Number.NaN, '0.00'],
+    [{ value: 1234.5 }, '0.00'],
   ])('shows %o as %s', (value, shown) => expect(formatWalletFigure(value)).toBe(shown))
 
   it('reads all three at once, and nothing from a reply without data', () => {

@@ -123,6 +123,66 @@ describe('searching', () => {
     expect(fake.listenerCount()).toBe(0)
   })
 
+  describe('a stop that overtakes a start still waiting on the platform', () => {
+    const searchCalls = (fake: ReturnType<typeof setUp>['fake']) =>
+      fake.calls.filter((c) => c.startsWith('startDiscovery') || c === 'stopDiscovery')
+
+    it('wins while the adapter opens: no search starts and no report gets through', async () => {
+      const { fake, service } = setUp()
+      const callback = vi.fn()
+      const starting = service.startDiscovery(callback)
+      await service.stopDiscovery()
+      await expect(starting).resolves.toBe(true)
+      expect(service.discovering).toBe(false)
+      fake.report({ deviceId: 'A', name: '打印机A' })
+      expect(callback).not.toHaveBeenCalled()
+      expect(searchCalls(fake)).toEqual(['stopDiscovery'])
+    })
+
+    it('wins while the platform starts: its search is ended once it is up', async () => {
+      const { fake, service } = setUp()
+      let started: () => void = () => undefined
+      fake.facility.startDiscovery = async () => {
+        fake.calls.push('startDiscovery allowDuplicates=false')
+        await new Promise<void>((resolve) => (started = resolve))
+      }
+      const callback = vi.fn()
+      const starting = service.startDiscovery(callback)
+      await vi.waitFor(() => expect(searchCalls(fake)).toHaveLength(1))
+      await service.stopDiscovery()
+      started()
+      await starting
+      fake.report({ deviceId: 'A', name: '打印机A' })
+      expect(callback).not.toHaveBeenCalled()
+      expect(service.discovering).toBe(false)
+      expect(searchCalls(fake)).toEqual([
+        'startDiscovery allowDuplicates=false',
+        'stopDiscovery',
+        'stopDiscovery',
+      ])
+    })
+
+    it('keeps the failure of the overtaken start to itself', async () => {
+      const { service } = setUp({ adapter: 'off' })
+      const starting = service.startDiscovery()
+      await service.stopDiscovery()
+      await expect(starting).resolves.toBe(true)
+    })
+
+    it('leaves a search started after the stop running, with its own callback', async () => {
+      const { fake, service } = setUp()
+      const first = vi.fn()
+      const last = vi.fn()
+      const overtaken = service.startDiscovery(first)
+      await service.stopDiscovery()
+      await Promise.all([overtaken, service.startDiscovery(last)])
+      expect(service.discovering).toBe(true)
+      fake.report({ deviceId: 'A', name: '打印机A' })
+      expect(first).not.toHaveBeenCalled()
+      expect(last).toHaveBeenCalledTimes(1)
+    })
+  })
+
   it.each<[string, FakeBluetoothOptions, string]>([
     ['a platform that stops', {}, '停止搜索蓝牙设备'],
     ['a platform whose stop fails', { stopFails: true }, '停止搜索API不支持，已通过状态控制停止'],

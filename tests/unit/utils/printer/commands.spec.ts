@@ -138,7 +138,37 @@ describe('PrinterCommandBuilder', () => {
     expect(indexOfBytes(ticket, encodeGb18030(DEFAULT_TICKET_STORE_NAME + '\n'))).toBeGreaterThan(0)
   })
 
-  it('builds the same bytes every time', () => {
-    expect(hex(builder.getTestPageCommands('店'))).toBe(hex(builder.getTestPageCommands('店')))
+  it('builds the whole test ticket byte for byte', () => {
+    const dashes = Array(32).fill('2d').join(' ')
+    const ticket = [
+      ['reset, Chinese mode', '1b 40 1c 26'],
+      ['centred, double size, bold', '1b 61 01 1d 21 11 1b 45 01'],
+      ['店', 'b5 ea 0a'],
+      ['normal size', '1d 21 00'],
+      ['打印测试', 'b4 f2 d3 a1 b2 e2 ca d4 0a'],
+      ['bold off, left', '1b 45 00 1b 61 00'],
+      ['a rule of 32 dashes', `${dashes} 0a`],
+      [
+        '中文：欢迎光临，祝您购物愉快',
+        'd6 d0 ce c4 a3 ba bb b6 d3 ad b9 e2 c1 d9 a3 ac d7 a3 c4 fa b9 ba ce ef d3 e4 bf ec 0a',
+      ],
+      [
+        '商品：鲜牛奶 x2  ￥12.50',
+        'c9 cc c6 b7 a3 ba cf ca c5 a3 c4 cc 20 78 32 20 20 a3 a4 31 32 2e 35 30 0a',
+      ],
+      [
+        'English: Orvanto 0123456789',
+        '45 6e 67 6c 69 73 68 3a 20 4f 72 76 61 6e 74 6f 20 30 31 32 33 34 35 36 37 38 39 0a',
+      ],
+      ['ASCII: !@#$%&*()-+=/?', '41 53 43 49 49 3a 20 21 40 23 24 25 26 2a 28 29 2d 2b 3d 2f 3f 0a'],
+      ['a rule of 32 dashes', `${dashes} 0a`],
+      ['centred', '1b 61 01'],
+      [
+        '看到此页说明打印机工作正常',
+        'bf b4 b5 bd b4 cb d2 b3 cb b5 c3 f7 b4 f2 d3 a1 bb fa b9 a4 d7 f7 d5 fd b3 a3 0a',
+      ],
+      ['feed 4 lines, cut', '1b 64 04 1d 56 42 00'],
+    ]
+    expect(hex(builder.getTestPageCommands('店'))).toBe(ticket.map(([, bytes]) => bytes).join(' '))
   })
 })

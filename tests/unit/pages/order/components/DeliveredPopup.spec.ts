@@ -141,6 +141,21 @@ describe('the delivery photos popup', () => {
     expect(http.calls).toHaveLength(1)
   })
 
+  it('sends nothing for a tap on "确定" while the popup slides away after "送达成功"', async () => {
+    const feedback = fakeFeedback()
+    const media = installFakeMedia()
+    fakeUploads()
+    const http = fakeHttp({ [CONFIRM]: ok(true) })
+    const popup = await openPopup()
+    media.pick('blob:one')
+    await addPhotos(popup)
+    await confirm(popup)
+    await confirm(popup)
+    expect(http.calls).toHaveLength(1)
+    expect(feedback.toasts.map((toast) => toast.title)).toEqual(['送达成功'])
+    expect(popup.emitted('success')).toHaveLength(1)
+  })
+
   it.each([
     ['without photos', 'OV27', false, '请上传送达照片'],
     ['without an order number', '', true, '订单信息错误'],

@@ -91,9 +91,14 @@ describe('requesting a code', () => {
     expect(codeButton(host).text()).toBe('获取验证码')
   })
 
-  it('does nothing when tapped during the count-down', async () => {
+  it.each([
+    ['during the count-down', false],
+    ['while the code request is on its way', true],
+  ])('neither shows the captcha nor sends again for a tap %s', async (_when, held) => {
     signIn()
+    let answer: () => void = () => undefined
     const http = fakeHttp({ [INFO]: ok({ phone: '13800000001' }), [SEND]: ok(true) })
+    if (held) http.on(SEND, () => new Promise((resolve) => (answer = () => resolve(ok(true)))))
     const { host } = await openScreen()
     await codeButton(host).trigger('click')
     await settle()
@@ -101,7 +106,10 @@ describe('requesting a code', () => {
     await codeButton(host).trigger('click')
     await settle()
     expect(captchaShown(host)).toBe(false)
+    answer()
+    await settle()
     expect(http.paths().filter((p) => p === SEND)).toHaveLength(1)
+    expect(codeButton(host).text()).toBe('60s后重发')
   })
 
   it('sends nothing for a challenge answered in the wrong order or closed', async () => {

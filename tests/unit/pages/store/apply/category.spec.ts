@@ -115,5 +115,23 @@ describe('the business category picker', () => {
     const picker = screen(host, CATEGORY)
     expect(firstLevel(picker)).toEqual([])
     expect(toastText(picker)).toBe(toast)
+    expect(picker.find('.category-columns__column--first').text()).toBe('')
+    expect(picker.find('.category-columns__column--second').text()).toBe('暂无分类数据')
+  })
+
+  it('draws the tick on the chosen categories alone', async () => {
+    const { runtime, host } = await openPicker()
+    await runtime.navigateTo(`/${CATEGORY}?selectedIds=${encodeURIComponent('[102]')}`)
+    await settle()
+    const picker = screen(host, CATEGORY)
+    const ticked = () =>
+      picker
+        .findAll('.category-columns__second')
+        .filter((button) => button.find('.category-columns__tick').exists())
+        .map((button) => button.text())
+    expect(ticked()).toEqual(['蔬菜'])
+    await row(picker, '水果').trigger('click')
+    await row(picker, '蔬菜').trigger('click')
+    expect(ticked()).toEqual(['水果'])
   })
 })

@@ -7,7 +7,6 @@ import {
   filterBanks,
   readBankCards,
   readCardForm,
-  readCardId,
   type BankCardForm,
 } from '@/pages/wallet/bank_card/bankCardModel'
 
@@ -96,13 +95,4 @@ describe('reading replies', () => {
     expect(readBankCards([{ id: 1 }, null, 'x', { bankName: 'no id' }])).toEqual([{ id: 1 }])
     expect(readBankCards(null)).toEqual([])
   })
-
-  it.each([
-    ['12', 12],
-    ['0', 0],
-    ['1.5', null],
-    ['abc', null],
-    ['', null],
-    ['1%2F2', null],
-  ])('reads the card id %s as %s', (value, id) => expect(readCardId(value)).toBe(id))
 })

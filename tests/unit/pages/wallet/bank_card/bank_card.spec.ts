@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import BankCardScreen from '@/pages/wallet/bank_card/bank_card.vue'
 import AddBankScreen from '@/pages/wallet/bank_card/add_bank.vue'
+import { answerConfirm, confirmQuestion } from '../../../support/confirmDialog'
 import { fakeFeedback } from '../../../support/fakeFeedback'
 import { fakeHttp, ok } from '../../../support/fakeHttp'
 import { settle, stackRoutes } from '../../../support/runtime'
@@ -74,16 +75,17 @@ describe('the card list', () => {
 
   it('keeps the sheet on the same card when the delete is cancelled, and deletes on confirmation', async () => {
     const http = fakeHttp({ [LIST]: ok(CARDS), 'POST merchant/front/bank/delete/2': ok(true) })
-    const feedback = fakeFeedback({ modal: { confirm: false, cancel: true } })
+    fakeFeedback()
     const { host } = await openList()
     await tapRow(host, 1)
     await tapEntry(host, '删除')
-    expect(feedback.modals[0]).toMatchObject({ title: '提示', content: '确定要删除该银行卡吗？' })
+    expect(confirmQuestion(host)).toEqual({ title: '提示', message: '确定要删除该银行卡吗？' })
+    await answerConfirm(host, '取消')
     expect(http.paths()).not.toContain('POST merchant/front/bank/delete/2')
     expect(sheetEntries(host)).toEqual(['设为默认', '编辑', '删除'])
 
-    fakeFeedback({ modal: { confirm: true, cancel: false } })
     await tapEntry(host, '删除')
+    await answerConfirm(host, '确定')
     expect(http.paths()).toContain('POST merchant/front/bank/delete/2')
     expect(toastText(host)).toBe('删除成功')
   })
@@ -97,6 +99,7 @@ describe('the card list', () => {
     const { host } = await openList()
     await tapRow(host, 1)
     await tapEntry(host, '删除')
+    await answerConfirm(host, '确定')
     expect(toastText(host)).toBe('删除失败')
   })
 

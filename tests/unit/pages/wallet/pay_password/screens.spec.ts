@@ -4,6 +4,7 @@ import PayPasswordScreen from '@/pages/wallet/pay_password/index.vue'
 import { fakeFeedback } from '../../../support/fakeFeedback'
 import { fakeHttp, ok } from '../../../support/fakeHttp'
 import { settle, stackRoutes } from '../../../support/runtime'
+import { useStore } from '@/store'
 import { openWalletScreen, toastText, type WalletHost } from '../support'
 
 const INFO = 'GET merchant/front/login/info'
@@ -214,5 +215,42 @@ describe('the set screen', () => {
     await host.findAll('.password-field__eye')[0].trigger('click')
     expect(input().attributes('inputmode')).toBe('numeric')
     expect(host.findAll('.password-field__eye')[0].attributes('aria-label')).toBe('隐藏支付密码')
+  })
+})
+
+describe('a call refused because the session has gone', () => {
+  // Refused before sending, it carries `msg` "未登录" alone; sign-in is on its way, so no toast shows,
+  // neither that msg nor the screen's own failure text.
+  it.each([
+    [
+      'the code request',
+      () => openCheck(),
+      async (host: WalletHost) => host.find('.verify-phone__code').trigger('click'),
+    ],
+    [
+      'the code check',
+      () => openCheck(),
+      async (host: WalletHost) => {
+        await host.find('input[name="code"]').setValue('1234')
+        await host.find('.verify-phone__next').trigger('click')
+      },
+    ],
+    [
+      'the set request',
+      () => openSet('?verified=1'),
+      async (host: WalletHost) => {
+        await host.find('input[name="payPassword"]').setValue('135790')
+        await host.find('input[name="confirmPayPassword"]').setValue('135790')
+        await host.find('.pay-password__submit').trigger('click')
+      },
+    ],
+  ])('shows no toast for %s, never the refusal’s msg', async (_what, open, act) => {
+    fakeHttp({ [INFO]: ok({}) })
+    fakeFeedback()
+    const { host } = await open()
+    useStore().LOGOUT()
+    await act(host)
+    await settle()
+    expect(toastText(host)).toBe('')
   })
 })

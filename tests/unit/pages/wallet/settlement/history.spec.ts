@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import HistoryScreen from '@/pages/wallet/settlement/history.vue'
 import DetailScreen from '@/pages/wallet/settlement/detail.vue'
 import { fakeHttp, ok, type Responder } from '../../../support/fakeHttp'
-import { settle } from '../../../support/runtime'
+import { settle, stackRoutes } from '../../../support/runtime'
 import { openWalletScreen, toastText, type WalletHost } from '../support'
 
 const LIST = 'GET merchant/front/wallet/settlement/list'
@@ -62,6 +62,19 @@ describe('the settlement history', () => {
     expect(host.findAll('.settlement__name').map((a) => a.text())).toEqual(['订单收入', '提现'])
     expect(host.findAll('.settlement__total').map((a) => a.text())).toEqual(['120.50', '0.00', '0.00'])
     expect(host.text()).toContain('没有更多了')
+  })
+
+  it('shows an amount of another shape bare of it, and opens nothing for a row without an id', async () => {
+    ledgerServer(ok({ list: [entry(3, { id: undefined, type: 2, amount: { value: '9.90' } }), entry(4)] }))
+    const { runtime, host } = await openLedger()
+    expect(host.findAll('.settlement__amount').map((a) => a.text())).toEqual(['-', '+10.00'])
+    const rows = host.findAll('.settlement__row')
+    await rows[0].trigger('click')
+    await settle()
+    expect(stackRoutes(runtime).at(-1)).toBe('pages/wallet/settlement/history')
+    await rows[1].trigger('click')
+    await settle()
+    expect(stackRoutes(runtime).at(-1)).toBe('pages/wallet/settlement/detail')
   })
 
   it('shows "暂无结算记录" and no footer for an empty first page or a failed one', async () => {

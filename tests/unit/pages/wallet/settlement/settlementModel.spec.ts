@@ -1,7 +1,9 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import {
+  amountText,
   dateRangeLabel,
+  detailRoute,
   entryIcons,
   entryName,
   listQuery,
@@ -67,7 +69,26 @@ describe('entries', () => {
     [{ type: 1, amount: '12.00' }, '+12.00'],
     [{ type: 2, amount: '12.00' }, '-12.00'],
     [{ type: '1', amount: 3 }, '-3'],
+    [{ type: 2, amount: { value: '12.00' } }, '-'],
+    [{ type: 1, amount: ['12.00'] }, '+'],
   ])('signs %o as %s', (entry, shown) => expect(signedAmount(entry)).toBe(shown))
+
+  it.each([
+    ['200.00', '200.00'],
+    [200, '200'],
+    [{ value: 200 }, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('shows the bare amount %o as "%s"', (amount, shown) => expect(amountText({ amount })).toBe(shown))
+
+  it.each([
+    [7, '/pages/wallet/settlement/detail?id=7'],
+    ['L 7/8', '/pages/wallet/settlement/detail?id=L%207%2F8'],
+    [undefined, null],
+    ['', null],
+    [null, null],
+    [{ id: 7 }, null],
+  ])('opens the detail of a row with id %o at %s', (id, route) => expect(detailRoute({ id })).toBe(route))
 
   it('names an entry by its title, else its kind', () => {
     expect(entryName({ title: '', linkTypeDesc: '订单收入' })).toBe('订单收入')

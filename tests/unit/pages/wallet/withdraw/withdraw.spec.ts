@@ -6,6 +6,7 @@ import DetailScreen from '@/pages/wallet/withdraw/detail.vue'
 import { fakeFeedback } from '../../../support/fakeFeedback'
 import { fakeHttp, ok } from '../../../support/fakeHttp'
 import { settle, stackRoutes } from '../../../support/runtime'
+import { useStore } from '@/store'
 import { openWalletScreen, toastText, type WalletHost } from '../support'
 
 const INFO = 'GET merchant/front/login/info'
@@ -87,6 +88,18 @@ describe('the withdrawal form', () => {
     expect(log).toHaveBeenCalledWith('提现失败', expect.anything())
     expect(stackRoutes(runtime).at(-1)).toBe('pages/wallet/withdraw/withdraw')
     expect((host.find('input[name="amount"]').element as HTMLInputElement).value).toBe('200')
+  })
+
+  it('shows no toast, never its msg, for a call refused because the session has gone', async () => {
+    formServer()
+    fakeFeedback()
+    const { host } = await openForm()
+    await withdraw(host, '200')
+    // The session goes while the dialog is open: the call is refused with `msg` "未登录" alone.
+    useStore().LOGOUT()
+    await host.find('.confirm-modal__confirm').trigger('click')
+    await settle()
+    expect(toastText(host)).toBe('')
   })
 
   it('sends one request for a confirmation tapped twice', async () => {

@@ -50,6 +50,13 @@ describe('checking a withdrawal', () => {
     ],
     ['three decimals above the maximum', CARD, '50000.001', WIDE, '单笔最高提现金额50000元'],
     [
+      'an amount a number cannot carry, within limits as wide',
+      CARD,
+      '12345678901234567.89',
+      limits('100', '1e20', '1e20'),
+      '请输入提现金额',
+    ],
+    [
       'a balance that holds no number',
       CARD,
       '150',
@@ -87,6 +94,8 @@ describe('the withdrawal configuration', () => {
     [{ transferMinAmount: '50', transferBalance: 12 }, '50', '50000', '12'],
     [{ transferMinAmount: 'abc', transferMaxAmount: '0', transferBalance: '' }, '100', '50000', '0.00'],
     [{ transferMinAmount: '100.50' }, '100.5', '50000', '0.00'],
+    [{ transferBalance: { amount: '88.80' } }, '100', '50000', '0.00'],
+    [{ transferBalance: ['88.80'] }, '100', '50000', '0.00'],
   ])('reads %o', (data, min, max, balance) => {
     const read = readWithdrawConfig(data)
     expect(read && [read.min.toFixed(), read.max.toFixed(), read.balance]).toEqual([min, max, balance])

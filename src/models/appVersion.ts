@@ -1,10 +1,10 @@
-import { $emit } from '@/platform/events'
 import { getInstalledVersion } from '@/platform/runtime'
-import type { GlobalData } from './globalData'
+import { textField } from '@/utils/fields'
 
 /** The server's record of the newest app version. */
 export interface AppVersionInfo {
-  appVersion: string
+  /** Numbers joined by "."; a version sent as a JSON number (2, 1.5) is read as its text. */
+  appVersion: unknown
   androidAddress: string
   iosAddress: string
   /** "0" or empty: off; "2": mandatory; anything else: offered. */
@@ -16,15 +16,16 @@ export const UPGRADE_EVENT = 'showUpgradePopup'
 export const DEFAULT_UPDATE_CONTENT = '发现新版本，建议更新'
 export const FALLBACK_VERSION = '1.0.0'
 
-/** Whether `latest` is newer than `installed`, compared number by number ("1.10" is newer than "1.2"). */
-export function compareVersion(
-  installed: string | null | undefined,
-  latest: string | null | undefined,
-): boolean {
-  if (!latest) return false
+/**
+ * Whether `latest` is newer than `installed`, compared number by number ("1.10" is newer than "1.2").
+ * A `latest` sent as a JSON number is compared as its text; one of any other shape is never newer.
+ */
+export function compareVersion(installed: string | null | undefined, latest: unknown): boolean {
+  const offered = textField(latest)
+  if (!offered) return false
   const toNumbers = (text: string) => text.split('.').map((piece) => Number(piece) || 0)
   const a = toNumbers(installed ?? '')
-  const b = toNumbers(latest)
+  const b = toNumbers(offered)
   for (let i = 0; i < Math.max(a.length, b.length); i++) {
     const x = a[i] ?? 0
     const y = b[i] ?? 0
@@ -52,7 +53,7 @@ export function upgradeOffer(
   if (openUpgrade === '' || openUpgrade === '0') return null
   if (!compareVersion(installed, info.appVersion)) return null
   return {
-    newVersion: info.appVersion,
+    newVersion: textField(info.appVersion),
     updateContent: info.updateContent || DEFAULT_UPDATE_CONTENT,
     downloadUrl: (platform === 'ios' ? info.iosAddress : info.androidAddress) ?? '',
     forceUpdate: openUpgrade === '2',
@@ -61,23 +62,4 @@ export function upgradeOffer(
 
 export function installedVersion(): string {
   return getInstalledVersion() || FALLBACK_VERSION
-}
-
-/** The start-up check: announces a newer version on "showUpgradePopup"; failures are only logged. */
-export async function checkAppUpdate(globalData: GlobalData, platform: string): Promise<void> {
-  try {
-    // The API client loads with this first call, not with the first screen.
-    const { getAppVersion } = await import('@/api/merchant')
-    const { data } = await getAppVersion<AppVersionInfo | null>()
-    const offer = upgradeOffer(data, installedVersion(), platform)
-    if (!offer) return
-    globalData.showUpgrade = true
-    globalData.newVersion = offer.newVersion
-    globalData.updateContent = offer.updateContent
-    globalData.downloadUrl = offer.downloadUrl
-    globalData.forceUpdate = offer.forceUpdate
-    $emit(UPGRADE_EVENT, { ...offer })
-  } catch (error) {
-    console.error('检查APP更新失败:', error)
-  }
 }

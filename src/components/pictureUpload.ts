@@ -1,8 +1,8 @@
 import { uploadImage } from '@/api/upload'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { chooseImage } from '@/platform/media'
-import { errorText } from './request'
-import { $toast } from './toast'
+import { errorText } from '@/utils/errorText'
+import { $toast } from '@/utils/toast'
 
 /** Whether a picker failed because the user picked nothing. */
 export function isPickCancel(error: unknown): boolean {
