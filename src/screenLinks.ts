@@ -1,5 +1,6 @@
 import type { PageRuntime } from '@/platform/pages'
 import { createPrefetcher, prefetchFromTop } from '@/platform/pages/prefetch'
+import { prefetchFeedback } from '@/platform/feedback'
 import { requestsSettled } from '@/platform/http'
 import { whenIdle } from '@/utils/idle'
 import { TAB_BAR } from './pages'
@@ -42,7 +43,11 @@ const savingData = () => navigator.connection?.saveData === true
 export function prefetchLinkedScreens(runtime: PageRuntime): () => void {
   const prefetcher = createPrefetcher({
     links: (route) => SCREEN_LINKS.get(route) ?? [],
-    preload: (url) => runtime.preload(url),
+    preload: (url) => {
+      // The loading indicator and toast, which a tap often shows before its screen, come along.
+      prefetchFeedback()
+      return runtime.preload(url)
+    },
     settled: requestsSettled,
     idle: () => new Promise((resolve) => whenIdle(resolve)),
     savingData,

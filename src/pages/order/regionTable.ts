@@ -2,6 +2,7 @@ import { markRaw } from 'vue'
 import { pieceUrls, provinces } from 'virtual:region-pieces'
 import { httpRequest } from '@/platform/http'
 import { loadOnce, type OnceLoader } from '@/platform/loadOnce'
+import { nextTurn } from '@/platform/nextTurn'
 import { parseJsonArrayInSlices } from '@/utils/jsonSlices'
 import {
   buildRegionIndex,
@@ -79,7 +80,10 @@ export async function loadRegionSource(): Promise<RegionSource> {
       if (parent === TOP_LEVEL) return provinces
       const code = parent.slice(0, 2)
       const url = pieceUrls[code]
-      return url ? regionLevel(await provincePiece(code, url).load(), parent) : []
+      const index = url ? await provincePiece(code, url).load() : null
+      // A level at hand still comes in a turn of its own: the tap that asked for it draws only the choice.
+      await nextTurn()
+      return index ? regionLevel(index, parent) : []
     },
     close() {},
   }
