@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './build/rpx.ts'
 import { firstScreenPreload } from './build/firstScreen.ts'
+import { regionPieces } from './build/regionPieces.ts'
 import { EMPLOYEE_TOKEN, LOGIN_STATUS, PRIVACY_AGREED } from './src/utils/cacheKeys.ts'
 import pkg from './package.json' with { type: 'json' }
 
@@ -15,6 +16,7 @@ export default defineConfig({
     // Every component is written with setup(): the options API's runtime would be dead weight.
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false }),
+    regionPieces(fileURLToPath(new URL('./src/static/city_data.json', import.meta.url))),
     firstScreenPreload({
       entry: 'src/pages/launch/index.vue',
       conditional: [
@@ -23,6 +25,8 @@ export default defineConfig({
           file: 'src/components/PrivacyPopup.vue',
           unlessStored: [EMPLOYEE_TOKEN, LOGIN_STATUS, PRIVACY_AGREED],
         },
+        // The browser's requests load with their first use; a signed-in start asks for data at once.
+        { file: 'src/platform/web/http.ts', ifStored: [EMPLOYEE_TOKEN, LOGIN_STATUS] },
       ],
     }),
   ],

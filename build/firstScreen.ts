@@ -8,8 +8,17 @@ type OutputChunk = Extract<OutputBundle[string], { type: 'chunk' }>
 export interface FirstScreenOptions {
   /** The entry screen's file, needed on every start. */
   entry: string
-  /** Files needed next on a device where none of `unlessStored` holds a value (the sign-in screen when no session is stored). */
-  conditional: { file: string; unlessStored: string[] }[]
+  /**
+   * Files needed next on a device where none of `unlessStored` holds a value (the sign-in screen when no
+   * session is stored), or where one of `ifStored` does (what a signed-in start needs at once).
+   */
+  conditional: Condition[]
+}
+
+interface Condition {
+  file: string
+  unlessStored?: string[]
+  ifStored?: string[]
 }
 
 /** Addresses of a screen's scripts and of its stylesheets. */
@@ -50,11 +59,11 @@ function filesOf(bundle: OutputBundle, file: string, loaded: Set<string>, base: 
  * entry chunk. The links match what the entry's own loader adds later (CORS mode, stylesheets as style
  * preloads), so nothing is fetched twice.
  */
-function preloadScript(groups: { files: Files; unlessStored: string[] }[]): string {
+function preloadScript(groups: { files: Files; unlessStored: string[]; ifStored: string[] }[]): string {
   return `(function(groups){
 function add(href,style){var l=document.createElement('link');l.rel=style?'preload':'modulepreload';if(style)l.as='style';l.crossOrigin='';l.href=href;document.head.appendChild(l)}
 function held(key){try{var v=localStorage.getItem(key);return v!==null&&v!==''&&v!=='""'&&v!=='null'&&v!=='false'}catch(e){return true}}
-groups.forEach(function(g){if(g.unlessStored.some(held))return;g.files[0].forEach(function(h){add(h)});g.files[1].forEach(function(h){add(h,1)})})
+groups.forEach(function(g){if(g.unlessStored.some(held)||(g.ifStored.length&&!g.ifStored.some(held)))return;g.files[0].forEach(function(h){add(h)});g.files[1].forEach(function(h){add(h,1)})})
 })(${JSON.stringify(groups)})`
 }
 
@@ -85,7 +94,11 @@ export function firstScreenPreload(options: FirstScreenOptions): Plugin {
         const loaded = staticClosure(bundle, chunk.fileName)
         const files = (file: string) => filesOf(bundle, file, loaded, config.base)
         const code = preloadScript(
-          options.conditional.map(({ file, unlessStored }) => ({ files: files(file), unlessStored })),
+          options.conditional.map(({ file, unlessStored = [], ifStored = [] }) => ({
+            files: files(file),
+            unlessStored,
+            ifStored,
+          })),
         )
         // Before the entry's stylesheet: an inline script after it would wait until the stylesheet arrived.
         const at = html.search(/<(script|link)\b[^>]*\b(type="module"|rel="stylesheet")/)

@@ -23,3 +23,11 @@ interface ImportMeta {
 }
 
 declare const __APP_VERSION__: string
+
+/** The region table in pieces; see build/regionPieces.ts. */
+declare module 'virtual:region-pieces' {
+  import type { RegionEntry } from '@/pages/order/regionIndex'
+  export const provinces: readonly RegionEntry[]
+  /** The address of each province's piece, by the province's code. */
+  export const pieceUrls: Readonly<Record<string, string>>
+}

@@ -33,5 +33,9 @@ app.mount('#app')
 const entry = runtime.reLaunch('/' + ENTRY_ROUTE)
 entry.catch((error: unknown) => console.error('[App] entry screen failed:', error))
 void keepSplashUntil(entry)
-// The other screens' loaders, fetched once the first screen is there, so that opening one waits only for it.
-void firstScreenLoaded.then(() => loadScreenTable().catch(() => undefined))
+// The other screens' loaders, fetched once the first screen is there, so that opening one waits only for it;
+// then, while the phone is idle, the code of the screens the screen on top links to.
+void firstScreenLoaded
+  .then(loadScreenTable)
+  .then((table) => table.prefetchLinkedScreens(runtime))
+  .catch(() => undefined)

@@ -2,83 +2,87 @@ import type { Component } from 'vue'
 import type { PageDefinition, TabBarConfig, WindowConfig } from '@/platform/pages'
 import { loadOnce } from '@/platform/loadOnce'
 
-type Row = [route: string, title: string, ownBar: boolean, flags?: string]
+type Row = [route: string, ownBar: boolean, flags?: string]
 
-/** Every screen of the app in table order; a route whose screen file does not exist yet cannot be opened. */
+/**
+ * Every screen of the app in table order; a route whose screen file does not exist yet cannot be opened.
+ * The titles of the screens loaded through the screen table stand there (screenTable.ts), the first
+ * screens' below.
+ */
 const ROWS: Row[] = [
-  ['pages/launch/index', '', true, 'quit'],
-  ['pages/index/index', '', true, 'tab quit'],
-  ['pages/message/message', '消息', false, 'tab quit'],
-  ['pages/mine/mine', '我的', true, 'tab quit'],
-  ['pages/login/login', '', true],
-  ['pages/goods/publish', '新增商品', false],
-  ['pages/goods/category', '商品分类', false],
-  ['pages/goods/spec_setting/spec_setting', '规格设置', false],
-  ['pages/goods/spec_setting/spec_val', '设置规格值', false],
-  ['pages/goods/spec_setting/spec_detail', '设置规格明细', false],
-  ['pages/goods/edit_detail', '编辑商品详情', false],
-  ['pages/goods/result', '发布结果', false],
-  ['pages/goods/manage/manage', '商品管理', true],
-  ['pages/goods/manage/search', '搜索', false],
-  ['pages/goods/manage/search_result', '搜索结果', true],
-  ['pages/goods/manage/category', '分类管理', false],
-  ['pages/goods/manage/update_inventory', '更新库存', false],
-  ['pages/store/apply/apply', '商家入驻', false],
-  ['pages/store/apply/category', '经营品类', false],
-  ['pages/store/apply/location', '选择地址', false],
-  ['pages/store/apply/set_pwd', '申请门店', false],
-  ['pages/store/apply/result', '审核结果', false],
-  ['pages/agreement/agreement', '用户协议', false],
-  ['pages/goods/group_buy/group_buy', '拼团商品管理', true],
-  ['pages/goods/group_buy/set_price', '设置价格', false],
-  ['pages/goods/panic_buy/panic_buy', '抢购商品管理', true],
-  ['pages/goods/panic_buy/set_price', '设置价格', false],
-  ['pages/goods/bargain/bargain', '砍价商品管理', true],
-  ['pages/goods/bargain/set_price', '设置价格', false],
-  ['pages/goods/bargain/bargain_set', '设置砍价人数和金额', false],
-  ['pages/order/order', '订单管理', true],
-  ['pages/order/modiy_address', '修改地址', false],
-  ['pages/order/modiiy_price', '修改价格', true],
-  ['pages/order/details', '订单详情', true],
-  ['pages/order/send', '订单发货', true],
-  ['pages/refund/refund', '售后/退款', true],
-  ['pages/refund/details', '售后详情', true],
-  ['pages/wallet/wallet', '我的钱包', true],
-  ['pages/wallet/bank_card/bank_card', '银行卡', false],
-  ['pages/wallet/bank_card/add_bank', '添加银行卡', false],
-  ['pages/wallet/rules', '收益规则', false],
-  ['pages/wallet/withdraw/withdraw', '余额提现', false],
-  ['pages/wallet/withdraw/history', '提现记录', false],
-  ['pages/wallet/withdraw/detail', '提现详情', false],
-  ['pages/wallet/settlement/history', '结算记录', false],
-  ['pages/wallet/settlement/detail', '结算详情', false],
-  ['pages/wallet/pay_password/index', '支付密码管理', true],
-  ['pages/wallet/verify_phone/index', '验证手机号', true],
-  ['pages/statistics/statistics', '业绩统计', false],
-  ['pages/evaluate/evaluate', '评价管理', false],
-  ['pages/ad/ad', '广告推广', false],
-  ['pages/ad/editor', '新增广告', false],
-  ['pages/storeSetting/storeSetting', '店铺设置', false],
-  ['pages/storeSetting/status', '营业状态', false],
-  ['pages/storeSetting/intro', '门店介绍', false],
-  ['pages/storeSetting/storeImgs', '店铺主页图', true],
-  ['pages/storeSetting/printer', '打印机', false],
-  ['pages/message/system', '系统消息', false],
-  ['pages/message/detail', '消息详情', false],
-  ['pages/message/chat', '在线客服', false],
-  ['pages/message/order', '订单消息', false, 'pull-down'],
-  ['pages/message/notification', '消息通知', true],
-  ['pages/store/fee', '服务费', false],
-  ['pages/store/manage', '店铺管理', false],
-  ['pages/settings/settings', '设置', false],
-  ['pages/settings/about', '关于我们', false],
-  ['pages/settings/delete_account', '账户注销', false],
-  ['pages/settings/change_password/index', '修改密码', true],
-  ['pages/verification/index', '核销', false],
-  ['pages/verification/confirm', '核销确认', false],
-  ['pages/verification/result', '核销结果', false],
-  ['pages/employee_mine/employee_mine', '员工中心', true],
-  ['pages/chat/chat', '客服聊天', true],
+  ['pages/launch/index', true, 'quit'],
+  ['pages/index/index', true, 'tab quit'],
+  ['pages/message/message', false, 'tab quit'],
+  ['pages/mine/mine', true, 'tab quit'],
+  ['pages/login/login', true],
+  ['pages/goods/publish', false],
+  ['pages/goods/category', false],
+  ['pages/goods/spec_setting/spec_setting', false],
+  ['pages/goods/spec_setting/spec_val', false],
+  ['pages/goods/spec_setting/spec_detail', false],
+  ['pages/goods/edit_detail', false],
+  ['pages/goods/result', false],
+  ['pages/goods/manage/manage', true],
+  ['pages/goods/manage/search', false],
+  ['pages/goods/manage/search_result', true],
+  ['pages/goods/manage/category', false],
+  ['pages/goods/manage/update_inventory', false],
+  ['pages/store/apply/apply', false],
+  ['pages/store/apply/category', false],
+  ['pages/store/apply/location', false],
+  ['pages/store/apply/set_pwd', false],
+  ['pages/store/apply/result', false],
+  ['pages/agreement/agreement', false],
+  ['pages/goods/group_buy/group_buy', true],
+  ['pages/goods/group_buy/set_price', false],
+  ['pages/goods/panic_buy/panic_buy', true],
+  ['pages/goods/panic_buy/set_price', false],
+  ['pages/goods/bargain/bargain', true],
+  ['pages/goods/bargain/set_price', false],
+  ['pages/goods/bargain/bargain_set', false],
+  ['pages/order/order', true],
+  ['pages/order/modiy_address', false],
+  ['pages/order/modiiy_price', true],
+  ['pages/order/details', true],
+  ['pages/order/send', true],
+  ['pages/refund/refund', true],
+  ['pages/refund/details', true],
+  ['pages/wallet/wallet', true],
+  ['pages/wallet/bank_card/bank_card', false],
+  ['pages/wallet/bank_card/add_bank', false],
+  ['pages/wallet/rules', false],
+  ['pages/wallet/withdraw/withdraw', false],
+  ['pages/wallet/withdraw/history', false],
+  ['pages/wallet/withdraw/detail', false],
+  ['pages/wallet/settlement/history', false],
+  ['pages/wallet/settlement/detail', false],
+  ['pages/wallet/pay_password/index', true],
+  ['pages/wallet/verify_phone/index', true],
+  ['pages/statistics/statistics', false],
+  ['pages/evaluate/evaluate', false],
+  ['pages/ad/ad', false],
+  ['pages/ad/editor', false],
+  ['pages/storeSetting/storeSetting', false],
+  ['pages/storeSetting/status', false],
+  ['pages/storeSetting/intro', false],
+  ['pages/storeSetting/storeImgs', true],
+  ['pages/storeSetting/printer', false],
+  ['pages/message/system', false],
+  ['pages/message/detail', false],
+  ['pages/message/chat', false],
+  ['pages/message/order', false, 'pull-down'],
+  ['pages/message/notification', true],
+  ['pages/store/fee', false],
+  ['pages/store/manage', false],
+  ['pages/settings/settings', false],
+  ['pages/settings/about', false],
+  ['pages/settings/delete_account', false],
+  ['pages/settings/change_password/index', true],
+  ['pages/verification/index', false],
+  ['pages/verification/confirm', false],
+  ['pages/verification/result', false],
+  ['pages/employee_mine/employee_mine', true],
+  ['pages/chat/chat', true],
 ]
 
 type ScreenModule = { default: Component }
@@ -93,9 +97,21 @@ const startScreens: ScreenLoaders = import.meta.glob<ScreenModule>([
   './pages/employee_mine/employee_mine.vue',
 ])
 
-const screenTable = loadOnce(() => import('./screenTable').then((module) => module.screens))
+const START_TITLES: Readonly<Record<string, string>> = {
+  'pages/employee_mine/employee_mine': '员工中心',
+}
 
-/** The loaders of every screen; fetched once, and again after a failed fetch. */
+// Filled in once the screen table has arrived, which is before any screen it loads can open.
+let tableTitles: Readonly<Record<string, string>> = {}
+
+const screenTable = loadOnce(() =>
+  import('./screenTable').then((module) => {
+    tableTitles = module.SCREEN_TITLES
+    return module
+  }),
+)
+
+/** The loaders of every screen and the links between screens; fetched once, and again after a failed fetch. */
 export const loadScreenTable = screenTable.load
 
 function screenLoader(route: string): PageDefinition['load'] {
@@ -103,17 +119,19 @@ function screenLoader(route: string): PageDefinition['load'] {
   return (
     startScreens[file] ??
     (async () => {
-      const load = (await loadScreenTable())[file]
+      const load = (await loadScreenTable()).screens[file]
       return load ? load() : null
     })
   )
 }
 
-export const PAGES: PageDefinition[] = ROWS.map(([route, title, ownBar, flags = '']) => {
+export const PAGES: PageDefinition[] = ROWS.map(([route, ownBar, flags = '']) => {
   const words = flags.split(' ')
   return {
     route,
-    title,
+    get title() {
+      return START_TITLES[route] ?? tableTitles[route] ?? ''
+    },
     ownBar,
     tab: words.includes('tab'),
     quit: words.includes('quit'),

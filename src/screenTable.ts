@@ -1,4 +1,86 @@
 import type { Component } from 'vue'
 
 /** Every screen's loader, by file: "./pages/order/details.vue". See pages.ts. */
-export const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
+export const screens = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  '!./pages/**/components/**',
+])
+
+/**
+ * The title bar's text of each screen loaded through this table (pages.ts has the first screens' own);
+ * a screen missing here has none.
+ */
+export const SCREEN_TITLES: Readonly<Record<string, string>> = {
+  'pages/message/message': '消息',
+  'pages/mine/mine': '我的',
+  'pages/goods/publish': '新增商品',
+  'pages/goods/category': '商品分类',
+  'pages/goods/spec_setting/spec_setting': '规格设置',
+  'pages/goods/spec_setting/spec_val': '设置规格值',
+  'pages/goods/spec_setting/spec_detail': '设置规格明细',
+  'pages/goods/edit_detail': '编辑商品详情',
+  'pages/goods/result': '发布结果',
+  'pages/goods/manage/manage': '商品管理',
+  'pages/goods/manage/search': '搜索',
+  'pages/goods/manage/search_result': '搜索结果',
+  'pages/goods/manage/category': '分类管理',
+  'pages/goods/manage/update_inventory': '更新库存',
+  'pages/store/apply/apply': '商家入驻',
+  'pages/store/apply/category': '经营品类',
+  'pages/store/apply/location': '选择地址',
+  'pages/store/apply/set_pwd': '申请门店',
+  'pages/store/apply/result': '审核结果',
+  'pages/agreement/agreement': '用户协议',
+  'pages/goods/group_buy/group_buy': '拼团商品管理',
+  'pages/goods/group_buy/set_price': '设置价格',
+  'pages/goods/panic_buy/panic_buy': '抢购商品管理',
+  'pages/goods/panic_buy/set_price': '设置价格',
+  'pages/goods/bargain/bargain': '砍价商品管理',
+  'pages/goods/bargain/set_price': '设置价格',
+  'pages/goods/bargain/bargain_set': '设置砍价人数和金额',
+  'pages/order/order': '订单管理',
+  'pages/order/modiy_address': '修改地址',
+  'pages/order/modiiy_price': '修改价格',
+  'pages/order/details': '订单详情',
+  'pages/order/send': '订单发货',
+  'pages/refund/refund': '售后/退款',
+  'pages/refund/details': '售后详情',
+  'pages/wallet/wallet': '我的钱包',
+  'pages/wallet/bank_card/bank_card': '银行卡',
+  'pages/wallet/bank_card/add_bank': '添加银行卡',
+  'pages/wallet/rules': '收益规则',
+  'pages/wallet/withdraw/withdraw': '余额提现',
+  'pages/wallet/withdraw/history': '提现记录',
+  'pages/wallet/withdraw/detail': '提现详情',
+  'pages/wallet/settlement/history': '结算记录',
+  'pages/wallet/settlement/detail': '结算详情',
+  'pages/wallet/pay_password/index': '支付密码管理',
+  'pages/wallet/verify_phone/index': '验证手机号',
+  'pages/statistics/statistics': '业绩统计',
+  'pages/evaluate/evaluate': '评价管理',
+  'pages/ad/ad': '广告推广',
+  'pages/ad/editor': '新增广告',
+  'pages/storeSetting/storeSetting': '店铺设置',
+  'pages/storeSetting/status': '营业状态',
+  'pages/storeSetting/intro': '门店介绍',
+  'pages/storeSetting/storeImgs': '店铺主页图',
+  'pages/storeSetting/printer': '打印机',
+  'pages/message/system': '系统消息',
+  'pages/message/detail': '消息详情',
+  'pages/message/chat': '在线客服',
+  'pages/message/order': '订单消息',
+  'pages/message/notification': '消息通知',
+  'pages/store/fee': '服务费',
+  'pages/store/manage': '店铺管理',
+  'pages/settings/settings': '设置',
+  'pages/settings/about': '关于我们',
+  'pages/settings/delete_account': '账户注销',
+  'pages/settings/change_password/index': '修改密码',
+  'pages/verification/index': '核销',
+  'pages/verification/confirm': '核销确认',
+  'pages/verification/result': '核销结果',
+  'pages/chat/chat': '客服聊天',
+}
+
+// Fetched together with the loaders: what the screens link to, and the fetching ahead it drives.
+export { prefetchLinkedScreens } from './screenLinks'

@@ -19,7 +19,6 @@ import type {
   StorageBackend,
   UploadFacility,
 } from './types'
-import { webHttp } from './web/http'
 import { webStorage } from './web/storage'
 import { webDevice } from './web/device'
 import { webFeedback } from './web/feedback'
@@ -28,6 +27,10 @@ import { webKeyboard } from './web/keyboard'
 import { webSocket } from './web/socket'
 
 // Facilities that only some screens use load with their first call, keeping them out of the first screen's code.
+// Requests too: the request layer that makes them is fetched with its first use and brings this code along.
+const webHttp: HttpFacility = {
+  request: async (options) => (await import('./web/http')).webHttp.request(options),
+}
 const webUpload: UploadFacility = {
   uploadFile: async (options) => (await import('./web/upload')).webUpload.uploadFile(options),
 }

@@ -53,6 +53,39 @@ test.describe('the address change', () => {
     })
   })
 
+  test('fetches a province’s divisions once it is first chosen, and keeps them for the next opening', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await sendNoticeLinkTo(page, '修改收货地址', `/${ADDRESS}?orderNo=OV202605210002`)
+    await startSignedIn(page, request, server.url, MERCHANT)
+    const pieces: string[] = []
+    page.on('request', (sent) => {
+      const piece = /\/region-(\d+)-[^/]*\.json$/.exec(new URL(sent.url()).pathname)
+      if (piece) pieces.push(piece[1])
+    })
+    await openNotice(page, '修改收货地址')
+
+    const address = screen(page, ADDRESS)
+    const region = address.locator('[name="addressRegion"]')
+    const picker = address.locator('.van-cascader')
+    const option = (name: string) =>
+      picker.locator('.van-cascader__option', { hasText: new RegExp(`^${name}$`) })
+    await region.click()
+    await expect(option('浙江省')).toBeVisible()
+    expect(pieces).toEqual([])
+    await option('浙江省').click()
+    await expect(option('杭州市')).toBeVisible()
+    await picker.locator('.van-cascader__close-icon').click()
+    await expect(picker).toBeHidden()
+
+    await region.click()
+    for (const name of ['浙江省', '杭州市', '西湖区', '北山街道']) await option(name).click()
+    await expect(region).toHaveValue('浙江省,杭州市,西湖区,北山街道')
+    expect(pieces).toEqual(['33'])
+  })
+
   test('asks for the detail before anything is sent, and shows the server’s refusal', async ({
     page,
     request,

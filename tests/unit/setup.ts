@@ -13,8 +13,14 @@ enableAutoUnmount(afterEach)
 // The app fetches some code with its first use (the session actions, the API clients). Loaded once here,
 // such an import resolves at once in the tests, as the code fetched ahead does in the app, so that tests
 // with fake timers do not wait on the module loader.
+// The screen table too, which brings the screens' titles, as it does in the app before any of them opens.
 beforeAll(async () => {
-  await Promise.all([import('@/store/actions'), import('@/api/merchant'), import('@/app/updateCheck')])
+  await Promise.all([
+    import('@/store/actions'),
+    import('@/api/merchant'),
+    import('@/app/updateCheck'),
+    import('@/pages').then(({ loadScreenTable }) => loadScreenTable()),
+  ])
 })
 
 beforeEach(() => {

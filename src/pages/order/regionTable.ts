@@ -1,6 +1,7 @@
 import { markRaw } from 'vue'
-import cityDataUrl from '@/static/city_data.json?url'
+import { pieceUrls, provinces } from 'virtual:region-pieces'
 import { httpRequest } from '@/platform/http'
+import { loadOnce, type OnceLoader } from '@/platform/loadOnce'
 import { nextTurn } from '@/platform/nextTurn'
 import { parseJsonArrayInSlices } from '@/utils/jsonSlices'
 import {
@@ -11,7 +12,6 @@ import {
   type RegionEntry,
   type RegionIndex,
 } from './regionIndex'
-import type { RegionReply, RegionRequest } from './regionTable.worker'
 
 /**
  * One division of the region table (static/city_data.json, built by scripts/build-city-data.ts): the
@@ -28,97 +28,64 @@ export interface RegionNode {
 
 export const REGION_FAILURE = '地区数据加载失败，请稍后重试'
 
-/** The table once read: the provinces at hand, any other level on request. */
+/** The table as a picker reads it: the provinces at hand, any other level on request. */
 export interface RegionSource {
   readonly provinces: readonly RegionEntry[]
   /** The divisions one level below the division `parent`; empty for a leaf or an unknown code. */
   level(parent: string): Promise<readonly RegionEntry[]>
-  /** Lets go of the table. */
+  /** Lets go of the picker's use of the table (the pieces fetched stay for the next picker). */
   close(): void
 }
 
-/** The worker could not be started or died before reading the table. */
-class WorkerUnavailable extends Error {}
+/**
+ * The levels below the province `code`, read from the text of its piece (see build/regionPieces.ts) a
+ * city at a time between turns of the event loop, so that a large province takes no long task.
+ */
+export async function readProvincePiece(code: string, text: string): Promise<RegionIndex> {
+  const index = new Map(
+    mergeRegionIndexes(await parseJsonArrayInSlices(text, (city) => buildRegionIndex([city]))),
+  )
+  const cities = index.get(TOP_LEVEL)
+  index.delete(TOP_LEVEL)
+  if (cities) index.set(code, cities)
+  return index
+}
 
-/** Reads the table in the page, a province at a time between turns of the event loop. */
-async function loadInPage(): Promise<RegionSource> {
-  const reply = await httpRequest({ url: cityDataUrl, method: 'GET', responseType: 'text' })
+async function fetchProvince(code: string, url: string): Promise<RegionIndex> {
+  const reply = await httpRequest({ url, method: 'GET', responseType: 'text' })
   if (reply.statusCode !== 200 || typeof reply.data !== 'string') {
     throw new Error(`地区数据读取失败 (${reply.statusCode})`)
   }
-  const index: RegionIndex = mergeRegionIndexes(
-    await parseJsonArrayInSlices(reply.data, (province) => buildRegionIndex([province])),
-  )
-  const provinces = regionLevel(index, TOP_LEVEL)
-  if (!provinces.length) throw new Error('地区数据为空')
-  return {
-    provinces,
-    async level(parent) {
-      await nextTurn()
-      return regionLevel(index, parent)
-    },
-    close() {},
-  }
+  return readProvincePiece(code, reply.data)
 }
 
-/** Fetches and reads the table in a worker, which keeps it and answers for one level at a time. */
-function loadInWorker(): Promise<RegionSource> {
-  const worker = new Worker(new URL('./regionTable.worker.ts', import.meta.url), { type: 'module' })
-  const pending = new Map<number, { resolve(entries: readonly RegionEntry[]): void; reject(error: Error): void }>()
-  let seq = 0
-  let closed = false
-  const close = () => {
-    closed = true
-    worker.terminate()
-    for (const { reject } of pending.values()) reject(new Error('地区数据已关闭'))
-    pending.clear()
-  }
-  return new Promise((resolve, reject) => {
-    worker.addEventListener('error', (event) => {
-      event.preventDefault()
-      close()
-      reject(new WorkerUnavailable(event.message))
-    })
-    worker.addEventListener('message', (event: MessageEvent<RegionReply>) => {
-      const reply = event.data
-      if (reply.kind === 'failed') {
-        close()
-        reject(new Error(reply.message))
-      } else if (reply.kind === 'loaded') {
-        resolve({
-          provinces: reply.provinces,
-          level(parent) {
-            if (closed) return Promise.reject(new Error('地区数据已关闭'))
-            const request: RegionRequest = { kind: 'level', seq: ++seq, parent }
-            return new Promise((resolveLevel, rejectLevel) => {
-              pending.set(request.seq, { resolve: resolveLevel, reject: rejectLevel })
-              worker.postMessage(request)
-            })
-          },
-          close,
-        })
-      } else {
-        pending.get(reply.seq)?.resolve(reply.entries)
-        pending.delete(reply.seq)
-      }
-    })
-    const request: RegionRequest = { kind: 'load', url: new URL(cityDataUrl, location.href).href }
-    worker.postMessage(request)
-  })
+// The table travels in pieces (build/regionPieces.ts): the provinces come with this code, a province's
+// divisions below it are fetched once it is first chosen, and kept.
+const provincePieces = new Map<string, OnceLoader<RegionIndex>>()
+
+function provincePiece(code: string, url: string): OnceLoader<RegionIndex> {
+  let piece = provincePieces.get(code)
+  if (!piece) provincePieces.set(code, (piece = loadOnce(() => fetchProvince(code, url))))
+  return piece
 }
 
 /**
- * Reads the region table, which ships as a file beside the app rather than inside its code, without
- * blocking the screen: in a worker where the browser has them, else in the page in slices. Rejects
- * when the file cannot be fetched or read.
+ * The region table for a picker; a province's levels are fetched when they are first asked for, and
+ * a level that cannot be fetched rejects (and is fetched anew when asked for again).
  */
 export async function loadRegionSource(): Promise<RegionSource> {
-  if (typeof Worker === 'undefined') return loadInPage()
-  try {
-    return await loadInWorker()
-  } catch (error) {
-    if (error instanceof WorkerUnavailable) return loadInPage()
-    throw error
+  return {
+    provinces,
+    async level(parent) {
+      if (parent === TOP_LEVEL) return provinces
+      const code = parent.slice(0, 2)
+      const url = pieceUrls[code]
+      const index = url ? await provincePiece(code, url).load() : null
+      // A level at hand still comes in a turn of its own: the tap that asked for it draws only the choice.
+      await nextTurn()
+      return index ? regionLevel(index, parent) : []
+    },
+    close() {},
   }
 }
 

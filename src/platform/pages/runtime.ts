@@ -118,12 +118,16 @@ export class PageRuntime {
 
   /**
    * Fetches the code of the screen at `url` ahead of a navigation that is expected soon; nothing on the
-   * stack changes. An unknown route, or code that cannot be fetched, is left to the navigation to report.
+   * stack changes. An unknown route, or code that cannot be fetched, is left to the navigation to report;
+   * the promise tells whether the code is there, and never rejects.
    */
-  preload(url: string): void {
+  preload(url: string): Promise<boolean> {
     const definition = this.table.get(parsePageUrl(url).route)
-    if (!definition?.load) return
-    Promise.all([definition.load(), this.config.loadFrame?.(definition)]).catch(() => undefined)
+    if (!definition?.load) return Promise.resolve(false)
+    return Promise.all([definition.load(), this.config.loadFrame?.(definition)]).then(
+      ([screen]) => screen !== null,
+      () => false,
+    )
   }
 
   /** Runs the back-press hooks of the top screen: true when one of them keeps the screen. */

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import cityDataUrl from '@/static/city_data.json?url'
+import { pieceUrls, provinces } from 'virtual:region-pieces'
 import AddressScreen from '@/pages/order/modiy_address.vue'
 import type { RegionNode } from '@/pages/order/regionTable'
 import { $on } from '@/platform/events'
@@ -13,18 +13,20 @@ beforeAll(() => import('@/pages/order/components/ModifyAddressRegionPicker.vue')
 
 const DETAIL = 'GET merchant/front/order/detail/OV1'
 const MODIFY = 'POST merchant/front/order/address'
-const TABLE = `GET ${cityDataUrl}`
+/** The divisions below a province, fetched once it is chosen (and kept while the app runs). */
+const piece = (code: string) => `GET ${pieceUrls[code]}`
 
 const leaf = (id: string, name: string): RegionNode => ({ id, value: name, label: name })
-const REGIONS: RegionNode[] = [
+const ZHEJIANG: RegionNode[] = [
   {
-    ...leaf('33', '浙江省'),
-    children: [
-      {
-        ...leaf('3301', '杭州市'),
-        children: [{ ...leaf('330106', '西湖区'), children: [leaf('330106001', '北山街道')] }],
-      },
-    ],
+    ...leaf('3301', '杭州市'),
+    children: [{ ...leaf('330106', '西湖区'), children: [leaf('330106001', '北山街道')] }],
+  },
+]
+const JIANGSU: RegionNode[] = [
+  {
+    ...leaf('3201', '南京市'),
+    children: [{ ...leaf('320102', '玄武区'), children: [leaf('320102002', '梅园新村街道')] }],
   },
 ]
 
@@ -41,7 +43,8 @@ async function openAddress(
   url = '/pages/order/modiy_address?orderNo=OV1',
 ) {
   const http = fakeHttp({
-    [TABLE]: JSON.stringify(REGIONS),
+    [piece('33')]: JSON.stringify(ZHEJIANG),
+    [piece('32')]: JSON.stringify(JIANGSU),
     [DETAIL]: ok(ORDER),
     ...routes,
   })
@@ -94,7 +97,8 @@ async function choose(host: Host, ...names: string[]) {
 describe('loading the address change', () => {
   it('shows the receiver, the masked phone and the order’s region and detail', async () => {
     const { host, http } = await openAddress()
-    expect(http.paths().sort()).toEqual([TABLE, DETAIL].sort())
+    // The provinces come with the screen's code: nothing of the table is fetched before a choice.
+    expect(http.paths()).toEqual([DETAIL])
     expect(cells(host)).toEqual(['姓名李女士', '手机号码139****0011'])
     expect(fieldValue(host, 'addressRegion')).toBe('浙江省,杭州市,西湖区')
     expect(fieldValue(host, 'addressDetail')).toBe('文三路 100 号')
@@ -112,7 +116,7 @@ describe('loading the address change', () => {
   it('says "缺少订单号" without an order number, loads no order, and stops the submit', async () => {
     const { host, http } = await openAddress({}, '/pages/order/modiy_address')
     expect(toastText(host)).toBe('缺少订单号')
-    expect(http.paths()).toEqual([TABLE])
+    expect(http.paths()).toEqual([])
     await host.find('[name="addressDetail"]').setValue('文三路')
     await choose(host, '浙江省', '杭州市', '西湖区', '北山街道')
     await submit(host)
@@ -148,30 +152,28 @@ describe('choosing a region', () => {
     await choose(host, '浙江省', '杭州市', '西湖区', '北山街道')
     await host.find('[name="addressRegion"]').trigger('click')
     await until(() => host.find('.van-cascader__option').exists())
-    expect(host.findAll('.van-cascader__option').map((o) => o.text())).toEqual(['浙江省'])
+    expect(host.findAll('.van-cascader__option').map((o) => o.text())).toEqual(provinces.map((p) => p.label))
     expect(host.find('.van-cascader__option--selected').exists()).toBe(false)
   })
 
-  it('says so when the table cannot be loaded, keeps the detail usable, and tries again on the next tap', async () => {
+  it('says so when a province’s divisions cannot be loaded, keeps the detail usable, and tries again on the next tap', async () => {
     let tries = 0
     const { host, http, runtime } = await openAddress({
-      [TABLE]: () => (++tries === 1 ? { message: 'Not Found' } : JSON.stringify(REGIONS)),
+      [piece('32')]: () => (++tries === 1 ? { message: 'Not Found' } : JSON.stringify(JIANGSU)),
       [MODIFY]: ok(true),
     })
-    expect(toastText(host)).toBe('地区数据加载失败，请稍后重试')
-    await host.find('[name="addressRegion"]').trigger('click')
-    await until(() => tries === 2)
-    // The order's own region still goes out with a corrected detail.
+    await choose(host, '江苏省')
+    await until(() => toastText(host) === '地区数据加载失败，请稍后重试')
+    expect(fieldValue(host, 'addressRegion')).toBe('浙江省,杭州市,西湖区')
     await host.find('[name="addressDetail"]').setValue('文三路 200 号')
+    await choose(host, '江苏省', '南京市', '玄武区', '梅园新村街道')
+    expect(tries).toBe(2)
     await submit(host)
     await confirm(host)
     expect(http.calls.find((c) => c.url.endsWith('order/address'))!.data).toMatchObject({
-      addressRegion: '浙江省,杭州市,西湖区',
+      addressRegion: '江苏省,南京市,玄武区,梅园新村街道',
       addressDetail: '文三路 200 号',
     })
-    await host.find('[name="addressRegion"]').trigger('click')
-    await until(() => host.find('.van-cascader__option').exists())
-    expect(host.findAll('.van-cascader__option').map((o) => o.text())).toEqual(['浙江省'])
     await runtime.navigateBack()
   })
 })
