@@ -6,8 +6,7 @@ type Row = [route: string, ownBar: boolean, flags?: string]
 
 /**
  * Every screen of the app in table order; a route whose screen file does not exist yet cannot be opened.
- * The titles of the screens loaded through the screen table stand there (screenTable.ts), the first
- * screens' below.
+ * The screens' titles stand in the screen table (screenTable.ts), which arrives before any screen it loads opens.
  */
 const ROWS: Row[] = [
   ['pages/launch/index', true, 'quit'],
@@ -94,12 +93,7 @@ type ScreenLoaders = Record<string, () => Promise<ScreenModule>>
 const startScreens: ScreenLoaders = import.meta.glob<ScreenModule>([
   './pages/launch/index.vue',
   './pages/login/login.vue',
-  './pages/employee_mine/employee_mine.vue',
 ])
-
-const START_TITLES: Readonly<Record<string, string>> = {
-  'pages/employee_mine/employee_mine': '员工中心',
-}
 
 // Filled in once the screen table has arrived, which is before any screen it loads can open.
 let tableTitles: Readonly<Record<string, string>> = {}
@@ -130,7 +124,7 @@ export const PAGES: PageDefinition[] = ROWS.map(([route, ownBar, flags = '']) =>
   return {
     route,
     get title() {
-      return START_TITLES[route] ?? tableTitles[route] ?? ''
+      return tableTitles[route] ?? ''
     },
     ownBar,
     tab: words.includes('tab'),

@@ -80,6 +80,7 @@ export const SCREEN_TITLES: Readonly<Record<string, string>> = {
   'pages/verification/confirm': '核销确认',
   'pages/verification/result': '核销结果',
   'pages/chat/chat': '客服聊天',
+  'pages/employee_mine/employee_mine': '员工中心',
 }
 
 // Fetched together with the loaders: what the screens link to, and the fetching ahead it drives.

@@ -16,6 +16,7 @@ import type {
   RuntimeFacility,
   ScannerFacility,
   SocketFacility,
+  SocketTask,
   StorageBackend,
   UploadFacility,
 } from './types'
@@ -24,7 +25,6 @@ import { webDevice } from './web/device'
 import { webFeedback } from './web/feedback'
 import { webRuntime } from './web/runtime'
 import { webKeyboard } from './web/keyboard'
-import { webSocket } from './web/socket'
 
 // Facilities that only some screens use load with their first call, keeping them out of the first screen's code.
 // Requests too: the request layer that makes them is fetched with its first use and brings this code along.
@@ -66,6 +66,23 @@ const webScanner: ScannerFacility = {
 }
 const webPaymentFacility: PaymentFacility = {
   requestPayment: async (request) => (await import('./web/payment')).webPayment.requestPayment(request),
+}
+// The chat's connection code loads with its first connection. The task is handed back at once: what is
+// asked of it waits for the code, and a connection that cannot be created rejects `requested`.
+const webSocketFacility: SocketFacility = {
+  connectSocket(options) {
+    const task = import('./web/socket').then(({ webSocket }) => webSocket.connectSocket(options))
+    const later = (use: (created: SocketTask) => void) => void task.then(use, () => undefined)
+    return {
+      requested: task.then((created) => created.requested),
+      send: async (data) => (await task).send(data),
+      close: async (closing) => (await task).close(closing),
+      onOpen: (listener) => later((created) => created.onOpen(listener)),
+      onMessage: (listener) => later((created) => created.onMessage(listener)),
+      onClose: (listener) => later((created) => created.onClose(listener)),
+      onError: (listener) => later((created) => created.onError(listener)),
+    }
+  },
 }
 // The map library and its styles load with the first map opened.
 const webMap: MapFacility = {
@@ -132,7 +149,7 @@ const web: Facilities = {
   map: webMap,
   bluetooth: webBluetoothFacility,
   keyboard: webKeyboard,
-  socket: webSocket,
+  socket: webSocketFacility,
   payment: webPaymentFacility,
 }
 
