@@ -1,7 +1,7 @@
 import type {
   AppCacheFacility,
-  ClipboardFacility,
   BluetoothFacility,
+  ClipboardFacility,
   DeviceFacility,
   DownloadFacility,
   ExternalLinkFacility,
@@ -90,24 +90,6 @@ const webMap: MapFacility = {
   chooseLocation: async (options) => (await import('./map/locationChooser')).openLocationChooser(options),
 }
 
-// Kept once loaded: a print calls the facility every few milliseconds, and a fresh dynamic import
-// per call costs a task each time.
-let loadedBluetooth: Required<BluetoothFacility> | null = null
-const loadBluetooth = async () => (loadedBluetooth ??= (await import('./web/bluetooth')).webBluetooth)
-const webBluetoothFacility: BluetoothFacility = {
-  openAdapter: async () => (await loadBluetooth()).openAdapter(),
-  closeAdapter: async () => (await loadBluetooth()).closeAdapter(),
-  onDeviceFound: (listener) => void loadBluetooth().then((b) => b.onDeviceFound(listener)),
-  offDeviceFound: (listener) => void loadBluetooth().then((b) => b.offDeviceFound(listener)),
-  startDiscovery: async (options) => (await loadBluetooth()).startDiscovery(options),
-  stopDiscovery: async () => (await loadBluetooth()).stopDiscovery(),
-  createConnection: async (options) => (await loadBluetooth()).createConnection(options),
-  closeConnection: async (options) => (await loadBluetooth()).closeConnection(options),
-  getServices: async (options) => (await loadBluetooth()).getServices(options),
-  getCharacteristics: async (options) => (await loadBluetooth()).getCharacteristics(options),
-  writeValue: async (options) => (await loadBluetooth()).writeValue(options),
-}
-
 /** Every phone facility the app uses, each with its browser implementation. */
 export interface Facilities {
   http: HttpFacility
@@ -125,7 +107,8 @@ export interface Facilities {
   media: MediaFacility
   clipboard: ClipboardFacility
   map: MapFacility
-  bluetooth: BluetoothFacility
+  /** Unset: the browser's, which only the printer screens reach and which loads with them (see bluetooth.ts). */
+  bluetooth?: BluetoothFacility
   keyboard: KeyboardFacility
   socket: SocketFacility
   payment: PaymentFacility
@@ -147,7 +130,6 @@ const web: Facilities = {
   media: webMedia,
   clipboard: webClipboard,
   map: webMap,
-  bluetooth: webBluetoothFacility,
   keyboard: webKeyboard,
   socket: webSocketFacility,
   payment: webPaymentFacility,
