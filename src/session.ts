@@ -87,12 +87,6 @@ export function endSessionOf(token: string): SessionKind | null {
   return session.kind
 }
 
-/** Ends the session in use (a sign-out): the kind ended, or null when none was held. */
-export function endSessionInUse(): SessionKind | null {
-  const session = sessionInUse()
-  return session ? endSessionOf(session.token) : null
-}
-
 /** Takes the sessions again from the device; whatever was tied to the one before ends. */
 export function rereadSession(): void {
   keeper?.reread()
