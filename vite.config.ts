@@ -25,8 +25,6 @@ export default defineConfig({
           file: 'src/components/PrivacyPopup.vue',
           unlessStored: [EMPLOYEE_TOKEN, LOGIN_STATUS, PRIVACY_AGREED],
         },
-        // The browser's requests load with their first use; a signed-in start asks for data at once.
-        { file: 'src/platform/web/http.ts', ifStored: [EMPLOYEE_TOKEN, LOGIN_STATUS] },
         // An employee's start opens the workbench, which loads through the screen table like every other
         // screen: the table comes at once, and it fetches the workbench with what the workbench needs.
         { file: 'src/screenTable.ts', ifStored: [EMPLOYEE_TOKEN] },

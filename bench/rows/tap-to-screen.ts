@@ -174,7 +174,8 @@ const row: BenchRow = {
   async measure(ctx: BenchContext): Promise<BenchFigure[]> {
     const runs = Math.min(ctx.runs, MAX_RUNS)
     const figures: BenchFigure[] = []
-    for (const entry of ENTRIES) {
+    const only = process.env.BENCH_ENTRY
+    for (const entry of ENTRIES.filter((entry) => !only || entry.text.includes(only))) {
       const taps: Tap[] = []
       for (let run = 0; run < runs; run++) taps.push(await tapOnce(ctx, entry))
       const median = (pick: (tap: Tap) => number) => ctx.median(taps.map(pick))

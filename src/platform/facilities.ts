@@ -27,10 +27,6 @@ import { webRuntime } from './web/runtime'
 import { webKeyboard } from './web/keyboard'
 
 // Facilities that only some screens use load with their first call, keeping them out of the first screen's code.
-// Requests too: the request layer that makes them is fetched with its first use and brings this code along.
-const webHttp: HttpFacility = {
-  request: async (options) => (await import('./web/http')).webHttp.request(options),
-}
 const webUpload: UploadFacility = {
   uploadFile: async (options) => (await import('./web/upload')).webUpload.uploadFile(options),
 }
@@ -92,7 +88,8 @@ const webMap: MapFacility = {
 
 /** Every phone facility the app uses, each with its browser implementation. */
 export interface Facilities {
-  http: HttpFacility
+  /** Unset: the browser's, which comes with the request layer, fetched with its first use (see http.ts). */
+  http?: HttpFacility
   storage: StorageBackend
   device: DeviceFacility
   feedback: FeedbackFacility
@@ -115,7 +112,6 @@ export interface Facilities {
 }
 
 const web: Facilities = {
-  http: webHttp,
   storage: webStorage,
   device: webDevice,
   feedback: webFeedback,

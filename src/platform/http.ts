@@ -1,5 +1,6 @@
 import { facilities } from './facilities'
 import type { HttpRequestOptions, HttpResponse } from './types'
+import { webHttp } from './web/http'
 
 export { DEFAULT_TIMEOUT } from './web/http'
 
@@ -8,14 +9,14 @@ let waiting: (() => void)[] = []
 
 export function httpRequest(options: HttpRequestOptions): Promise<HttpResponse> {
   underWay++
-  return facilities()
-    .http.request(options)
-    .finally(() => {
-      if (--underWay) return
-      const settled = waiting
-      waiting = []
-      for (const resolve of settled) resolve()
-    })
+  // The browser's is imported here rather than with its first call: a request then goes out in the same
+  // turn as the call, not behind whatever the main thread has queued (a frame, a screen being drawn).
+  return (facilities().http ?? webHttp).request(options).finally(() => {
+    if (--underWay) return
+    const settled = waiting
+    waiting = []
+    for (const resolve of settled) resolve()
+  })
 }
 
 /** Resolves once none of the app's requests is under way: at once when none is. */

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { webHttp } from '@/platform/web/http'
+import { installPlatform, resetPlatform } from '@/platform/facilities'
+import { httpRequest } from '@/platform/http'
 
 afterEach(() => void vi.unstubAllGlobals())
 
@@ -68,5 +70,26 @@ describe('the browser HTTP client', () => {
   ])('fails on %s with its text', async (_name, failure, text) => {
     fakeFetch(() => Promise.reject(failure))
     await expect(webHttp.request({ url: 'http://s', method: 'GET' })).rejects.toMatchObject({ errMsg: text })
+  })
+})
+
+describe('the request facility', () => {
+  afterEach(() => resetPlatform())
+
+  it("sends through the browser's client in the same turn as the call, before anything queued runs", () => {
+    const fetch = fakeFetch(() => new Promise<Response>(() => undefined))
+    void httpRequest({ url: 'http://s/now', method: 'GET' })
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual(['http://s/now'])
+  })
+
+  it('sends through an installed client instead of the browser', async () => {
+    const fetch = fakeFetch(async () => new Response('{}'))
+    const installed = vi.fn(async () => ({ statusCode: 200, data: { code: 200 } }))
+    installPlatform({ http: { request: installed } })
+    await expect(httpRequest({ url: 'http://s/x', method: 'GET' })).resolves.toEqual({
+      statusCode: 200,
+      data: { code: 200 },
+    })
+    expect([installed.mock.calls.length, fetch.mock.calls.length]).toEqual([1, 0])
   })
 })
